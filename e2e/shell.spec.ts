@@ -1,0 +1,154 @@
+import { Page, expect, test } from '@playwright/test';
+import { PAGE_TABLE } from '../src/app/page-table';
+import { openApp, popPage, pushPage, scriptPlatform, selectTab, topPage } from './helpers/app';
+
+/** Records every page moment (enter and leave, before and after) with the page's tag. */
+async function recordPageMoments(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { pageMoments: string[] };
+    w.pageMoments = [];
+    for (const type of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
+      document.addEventListener(type, event => w.pageMoments.push(`${(event.target as Element).tagName.toLowerCase()} ${type}`), true);
+    }
+  });
+}
+
+/** The moments recorded since the last call, for pages whose tag starts with `page-`. */
+async function takeMoments(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { pageMoments: string[] };
+    const taken = w.pageMoments.filter(m => m.startsWith('page-'));
+    w.pageMoments = [];
+    return taken;
+  });
+}
+
+const ENTERED = (tag: string) => [`${tag} ionViewWillEnter`, `${tag} ionViewDidEnter`];
+const LEFT = (tag: string) => [`${tag} ionViewWillLeave`, `${tag} ionViewDidLeave`];
+
+test.beforeEach(async ({ page }) => {
+  await scriptPlatform(page, { exposeForTests: true });
+});
+
+test('tab roots are made on first selection and told of every entry and leave', async ({ page }) => {
+  await recordPageMoments(page);
+  await openApp(page);
+  await expect(page.locator('ion-tab-button')).toHaveText(['首页', '分类', '购物车', '我的']);
+  for (const tag of ['page-category', 'page-cart', 'page-myqz']) {
+    await expect(page.locator(tag)).toHaveCount(0);
+  }
+  await expect.poll(() => takeMoments(page)).toEqual(ENTERED('page-home'));
+
+  await selectTab(page, '分类');
+  await expect(page.locator('page-category')).toBeAttached();
+  await expect.poll(() => takeMoments(page)).toEqual([...LEFT('page-home'), ...ENTERED('page-category')]);
+
+  await selectTab(page, '首页');
+  await expect.poll(() => takeMoments(page)).toEqual([...LEFT('page-category'), ...ENTERED('page-home')]);
+  await expect(page.locator('page-category')).toHaveCount(1);
+
+  // Selecting the shown tab again is no change.
+  await selectTab(page, '首页');
+  await pushPage(page, 'AboutQzPage');
+  await expect(page).toHaveURL(/\/about-qz$/);
+  await expect.poll(() => takeMoments(page)).toEqual(expect.arrayContaining([...LEFT('page-home'), ...ENTERED('page-about-qz')]));
+
+  await popPage(page);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect.poll(() => takeMoments(page)).toEqual(expect.arrayContaining([...LEFT('page-about-qz'), ...ENTERED('page-home')]));
+});
+
+test('every registered page opens by name with its address and closes again', async ({ page }) => {
+  await openApp(page);
+  for (const row of PAGE_TABLE) {
+    await pushPage(page, row.name);
+    await expect(page).toHaveURL(new RegExp(`/${row.segment}$`));
+    await expect(topPage(page, `page-${row.segment}`)).toBeVisible();
+    await popPage(page);
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await expect(page.locator(`page-${row.segment}`)).toHaveCount(0);
+  }
+});
+
+test('a page module is fetched on first opening only, and a page may lie on the stack twice', async ({ page }) => {
+  await openApp(page);
+  const scripts: string[] = [];
+  page.on('request', request => {
+    if (request.resourceType() === 'script') {
+      scripts.push(request.url());
+    }
+  });
+  await pushPage(page, 'SearchPage');
+  await expect(page.locator('page-search')).toHaveCount(1);
+  expect(scripts.length).toBeGreaterThan(0);
+  scripts.length = 0;
+  await pushPage(page, 'SearchPage');
+  await expect(page.locator('page-search')).toHaveCount(2);
+  expect(scripts).toEqual([]);
+});
+
+test('opening the app at a page address shows that page alone', async ({ page }) => {
+  await openApp(page, '/product-detail');
+  await expect(page.locator('page-product-detail')).toBeVisible();
+  await expect(page.locator('tabs-home')).toHaveCount(0);
+});
+
+test('the hardware back button closes a pushed page and does nothing at the root', async ({ page }) => {
+  await openApp(page);
+  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack();
+  await expect(page.locator('page-home')).toBeVisible();
+  await pushPage(page, 'ContactUsPage');
+  await expect(topPage(page, 'page-contact-us')).toBeVisible();
+  await pressBack();
+  await expect(page.locator('page-contact-us')).toHaveCount(0);
+  await pressBack();
+  await expect(page.locator('page-home')).toBeVisible();
+});
+
+test('records, lists and sets come back from the real store after a restart', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(async () => {
+    const store = (window as unknown as { qzStore: { set(k: string, v: unknown): Promise<void>; remove(k: string): Promise<void> } }).qzStore;
+    await store.set('shipping_address', { id: 3, city: '广东省 深圳市 南山区', default_address: true });
+    await store.set('shoppingCart', [{ productId: 2, quantity: 1 }, { productId: 1, quantity: 4 }]);
+    await store.set('coupon_wallet', new Set([{ id: 1, coupon_type_id: 2, has_used: false }, { id: 5, coupon_type_id: 2, has_used: true }]));
+    // Removing and setting at once ends with the new value.
+    store.remove('search_history');
+    await store.set('search_history', [{ keyword: '螺丝' }]);
+  });
+  await page.reload();
+  await expect(page.locator('page-home')).toBeAttached();
+  const stored = await page.evaluate(async () => {
+    const store = (window as unknown as { qzStore: { ready(): Promise<void>; get(k: string): Promise<unknown> } }).qzStore;
+    await store.ready();
+    const wallet = (await store.get('coupon_wallet')) as Set<unknown>;
+    return {
+      address: await store.get('shipping_address'),
+      cart: await store.get('shoppingCart'),
+      walletIsSet: wallet instanceof Set,
+      wallet: [...wallet],
+      history: await store.get('search_history'),
+    };
+  });
+  expect(stored).toEqual({
+    address: { id: 3, city: '广东省 深圳市 南山区', default_address: true },
+    cart: [{ productId: 2, quantity: 1 }, { productId: 1, quantity: 4 }],
+    walletIsSet: true,
+    wallet: [{ id: 1, coupon_type_id: 2, has_used: false }, { id: 5, coupon_type_id: 2, has_used: true }],
+    history: [{ keyword: '螺丝' }],
+  });
+});
+
+test('a pushed page has the back caption 返回 with the app\'s own back icon', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', request => {
+    if (request.url().includes('/assets/fonts/')) {
+      pictures.push(request.url().split('/').pop() ?? '');
+    }
+  });
+  await openApp(page);
+  await pushPage(page, 'AboutQzPage');
+  await expect(topPage(page, 'page-about-qz').locator('ion-back-button')).toContainText('返回');
+  await expect.poll(() => pictures).toContain('goback.svg');
+});

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { AboutQzPage } from './about-qz.page';
+
+@NgModule({
+  declarations: [AboutQzPage],
+  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class AboutQzPageModule {
+  static readonly page = AboutQzPage;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CouponCenterPage } from './coupon-center.page';
+
+@NgModule({
+  declarations: [CouponCenterPage],
+  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class CouponCenterPageModule {
+  static readonly page = CouponCenterPage;
+}
