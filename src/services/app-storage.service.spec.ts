@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { AppStorage } from './app-storage.service';
+
+/** A backend whose operations finish after a delay chosen per call, so later calls could overtake earlier ones. */
+class SlowBackend {
+  readonly values = new Map<string, unknown>();
+  delays: number[] = [];
+
+  async create(): Promise<this> {
+    return this;
+  }
+
+  get(key: string): Promise<unknown> {
+    return this.later(() => this.values.get(key));
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.later(() => void this.values.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.later(() => void this.values.delete(key));
+  }
+
+  private later<T>(work: () => T): Promise<T> {
+    const delay = this.delays.shift() ?? 0;
+    return new Promise(resolve => setTimeout(() => resolve(work()), delay));
+  }
+}
+
+describe('AppStorage', () => {
+  let backend: SlowBackend;
+  let store: AppStorage;
+
+  beforeEach(() => {
+    backend = new SlowBackend();
+    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: backend }] });
+    store = TestBed.inject(AppStorage);
+  });
+
+  it('ends with the new value when a key is removed and set again at once', async () => {
+    backend.values.set('coupon_wallet', 'old');
+    backend.delays = [30, 0];
+    store.remove('coupon_wallet');
+    await store.set('coupon_wallet', 'new');
+    expect(backend.values.get('coupon_wallet')).toBe('new');
+  });
+
+  it('answers a read issued after a removal with nothing', async () => {
+    backend.values.set('shoppingCart', [1]);
+    backend.delays = [30, 0];
+    store.remove('shoppingCart');
+    expect(await store.get('shoppingCart')).toBeNull();
+  });
+
+  it('stores the value as it was when set, not as the caller changes it later', async () => {
+    const cart = [{ productId: 1, quantity: 1 }];
+    const done = store.set('shoppingCart', cart);
+    cart[0].quantity = 9;
+    await done;
+    expect(backend.values.get('shoppingCart')).toEqual([{ productId: 1, quantity: 1 }]);
+  });
+
+  it('goes on with later operations after one fails', async () => {
+    const failing = vi.spyOn(backend, 'set').mockRejectedValueOnce(new Error('quota'));
+    await expect(store.set('a', 1)).rejects.toThrow('quota');
+    failing.mockRestore();
+    await store.set('b', 2);
+    expect(await store.get('b')).toBe(2);
+  });
+
+  it('reads an absent key as null', async () => {
+    await store.ready();
+    expect(await store.get('login')).toBeNull();
+  });
+});
