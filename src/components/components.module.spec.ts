@@ -1,0 +1,25 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ComponentsModule } from './components.module';
+
+@Component({
+  selector: 'page-host',
+  standalone: false,
+  template: `<seperator height="0.8rem"></seperator><counter [count]="2"></counter><rating [rating]="1"></rating>`,
+})
+class HostPage {}
+
+@NgModule({ declarations: [HostPage], imports: [ComponentsModule] })
+class HostPageModule {}
+
+describe('ComponentsModule', () => {
+  it('lets a page module place the three controls', async () => {
+    TestBed.configureTestingModule({ imports: [HostPageModule] });
+    const fixture = TestBed.createComponent(HostPage);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    expect((el.querySelector('seperator .seperator') as HTMLElement).style.height).toBe('0.8rem');
+    expect(el.querySelector('counter .value')?.textContent?.trim()).toBe('2');
+    expect(el.querySelectorAll('rating ion-icon')).toHaveLength(5);
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * Whether two server values are the same code or id. The server sends some numbers as text, so a
+ * number equals the same number written as text; blank text, `false`, null and absent never equal 0.
+ */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (typeof a === 'number' && typeof b === 'string') {
+    return numberOfText(b) === a;
+  }
+  if (typeof a === 'string' && typeof b === 'number') {
+    return numberOfText(a) === b;
+  }
+  return false;
+}
+
+function numberOfText(text: string): number | undefined {
+  return text.trim() === '' ? undefined : Number(text);
+}

@@ -1,0 +1,65 @@
+import { FakeLoadingController } from '../testing/fake-loading';
+import { LOADER_TIMEOUT_MS, Loader } from './loader';
+
+describe('Loader', () => {
+  let loading: FakeLoadingController;
+
+  beforeEach(() => {
+    loading = new FakeLoadingController();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const states = () => loading.indicators.map(indicator => indicator.state);
+
+  it('shows the bare spinner until hidden', async () => {
+    const loader = new Loader(loading);
+    loader.show('加载中');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states()).toEqual(['presented']);
+    expect(loading.indicators[0].options).toEqual({ spinner: 'lines', cssClass: 'transparent' });
+    loader.hide();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states()).toEqual(['dismissed']);
+  });
+
+  it('goes away after 10000 ms when its request never answers; a later hide does nothing', async () => {
+    expect(LOADER_TIMEOUT_MS).toBe(10000);
+    const loader = new Loader(loading);
+    loader.show('');
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(states()).toEqual(['presented']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(states()).toEqual(['dismissed']);
+    expect(() => loader.hide()).not.toThrow();
+  });
+
+  it('is never presented when hidden before the indicator exists', async () => {
+    const loader = new Loader(loading);
+    loader.show('');
+    loader.hide();
+    await vi.advanceTimersByTimeAsync(LOADER_TIMEOUT_MS);
+    expect(states()).toEqual(['removed']);
+  });
+
+  it('dismisses each of two loaders of one page on its own', async () => {
+    const first = new Loader(loading);
+    const second = new Loader(loading);
+    first.show('');
+    second.show('');
+    await vi.advanceTimersByTimeAsync(0);
+    second.hide();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states()).toEqual(['presented', 'dismissed']);
+  });
+
+  it('ignores a hide without a show, and a second show', async () => {
+    const unused = new Loader(loading);
+    expect(() => unused.hide()).not.toThrow();
+    const loader = new Loader(loading);
+    loader.show('');
+    loader.show('');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loading.indicators).toHaveLength(1);
+  });
+});

@@ -1,0 +1,51 @@
+import { LoadingController } from '@ionic/angular';
+
+/** A `Loader` goes away by itself this long after `show`, whatever its request does. */
+export const LOADER_TIMEOUT_MS = 10000;
+
+/** The one look of the app's loading indicators; the "transparent" class is in theme/loading.scss. */
+export const LOADING_INDICATOR_OPTIONS = { spinner: 'lines', cssClass: 'transparent' } as const;
+
+/**
+ * A loading indicator for one request: `show` before the request, `hide` in both the reply and the
+ * failure handler. Creating the indicator is asynchronous, so a `hide` that comes before it exists
+ * must still keep it off the screen.
+ */
+export class Loader {
+  private indicator?: HTMLIonLoadingElement;
+  private timer?: ReturnType<typeof setTimeout>;
+  private shown = false;
+  private hidden = false;
+
+  constructor(
+    private readonly loadingCtrl: Pick<LoadingController, 'create'>,
+    private readonly timeoutMs = LOADER_TIMEOUT_MS,
+  ) {}
+
+  /** Shows the indicator; the text is not displayed. A `Loader` is shown once. */
+  show(_text?: string): void {
+    if (this.shown) {
+      return;
+    }
+    this.shown = true;
+    this.timer = setTimeout(() => this.hide(), this.timeoutMs);
+    this.loadingCtrl
+      .create(LOADING_INDICATOR_OPTIONS)
+      .then(indicator => {
+        if (this.hidden) {
+          indicator.remove();
+          return;
+        }
+        this.indicator = indicator;
+        return indicator.present();
+      })
+      .catch(() => undefined);
+  }
+
+  /** Dismisses the indicator; nothing happens when it is already gone or was never shown. */
+  hide(): void {
+    this.hidden = true;
+    clearTimeout(this.timer);
+    this.indicator?.dismiss().catch(() => undefined);
+  }
+}
