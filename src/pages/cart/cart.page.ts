@@ -1,10 +1,402 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CurrencyPipe } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { paperPlane, trash } from 'ionicons/icons';
+import { API_BASE_URL } from '../../app/api-base-url';
+import { CounterComponent } from '../../components/counter/counter';
+import { SeperatorComponent } from '../../components/seperator/seperator';
+import { Address } from '../../models/address.model';
+import { Constants } from '../../models/constants.model';
+import { Product } from '../../models/product.model';
+import { ShoppingItem } from '../../models/shopping-item.model';
+import { AppStorage } from '../../services/app-storage.service';
+import { EventHandler, Events } from '../../services/events.service';
+import { NavService } from '../../services/nav.service';
+import { QZAPI, responseJson } from '../../services/qz.services';
+import { roundWeight } from '../../services/shipping-fee';
+import { hidePartOfMobile } from '../../utils/hide-mobile';
+import { Loader } from '../../utils/loader';
+import { CategoryPage } from '../category/category.page';
+import { cartTotals, flagSet } from './cart-rules';
 
+const HINT_TOAST_MS = 3500;
+const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
+
+/** A row of the cart: a line with the product that the last reply gave for it. */
+interface CartRow {
+  index: number;
+  line: ShoppingItem;
+  product?: Product;
+}
+
+/**
+ * The stored cart: selection, quantities, deletion and clearing, written back to the store at once,
+ * with the totals of the selected lines and the way on to the order confirmation. The root of the
+ * cart tab, and also pushed by the product page.
+ */
 @Component({
   selector: 'page-cart',
   templateUrl: 'cart.page.html',
   styleUrl: 'cart.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    CurrencyPipe,
+    SeperatorComponent,
+    CounterComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonCheckbox,
+  ],
 })
-export class CartPage {}
+export class CartPage {
+  private readonly storage = inject(AppStorage);
+  private readonly api = inject(QZAPI);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  /** The stack the cart lies on: the cart tab's own, or the root stack when pushed. */
+  private readonly ownNav = inject(IonNav, { optional: true });
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(LoadingController);
+  readonly baseUrl = inject(API_BASE_URL);
+
+  readonly shoppingCart = signal<ShoppingItem[]>([]);
+  /** The last product reply; element i belongs to line i. */
+  readonly products = signal<unknown[]>([]);
+  /** Unset until the first reading; the hint toast shows while it is not set. */
+  readonly shoppingCartEmpty = signal<boolean | undefined>(undefined);
+  readonly totalPrice = signal(0);
+  readonly totalWeight = signal(0);
+  readonly shownWeight = computed(() => roundWeight(this.totalWeight()));
+  readonly weightUnit = signal('');
+  readonly checkedAll = signal(true);
+  readonly noItemSelected = computed(() => this.totalPrice() <= 0);
+  readonly loggedIn = signal(false);
+  readonly noAddress = signal(true);
+  readonly address = signal(new Address());
+  readonly shippingMobile = signal('');
+  readonly toPayBtnDisabled = signal(true);
+  private shoppingItemsChanged = false;
+
+  /** Rows follow the reply; a reply element beyond the last line has no line and is not shown. */
+  readonly rows = computed<CartRow[]>(() => {
+    const lines = this.shoppingCart();
+    return this.products()
+      .slice(0, lines.length)
+      .map((element, index) => ({
+        index,
+        line: lines[index],
+        product: Array.isArray(element) ? element[0] : undefined,
+      }));
+  });
+
+  readonly toPayDisabled = computed(
+    () =>
+      !this.loggedIn() ||
+      this.noAddress() ||
+      this.noItemSelected() ||
+      this.shoppingCartEmpty() === true ||
+      this.toPayBtnDisabled(),
+  );
+
+  /** Counts readings of the cart; a reply of a superseded reading is dropped. */
+  private reading = 0;
+
+  private readonly onLoginSuccess: EventHandler = (_flag, _mobile, address?: Address) => {
+    this.loggedIn.set(true);
+    if (address?.city) {
+      this.showAddress(address);
+    } else {
+      this.getShippingAddressAndMobile();
+    }
+    this.getShoppingItem();
+  };
+  private readonly onLogout: EventHandler = () => {
+    this.address.set(new Address());
+    this.loggedIn.set(false);
+    this.noAddress.set(true);
+    this.shippingMobile.set('');
+  };
+  private readonly onAddressChanged: EventHandler = () => {
+    this.getShippingAddressAndMobile();
+    this.getShoppingItem();
+  };
+  private readonly onOrderSubmitted: EventHandler = () => {
+    this.totalPrice.set(0);
+    this.totalWeight.set(0);
+    this.shoppingCart.set([]);
+    this.getShoppingItem();
+  };
+
+  constructor() {
+    addIcons({ paperPlane, trash });
+    this.events.subscribe('login_success', this.onLoginSuccess);
+    this.events.subscribe('logout', this.onLogout);
+    this.events.subscribe('address_changed', this.onAddressChanged);
+    this.events.subscribe('order_submitted', this.onOrderSubmitted);
+  }
+
+  ngOnInit(): void {
+    this.storage.ready().then(async () => {
+      this.loggedIn.set(flagSet(await this.storage.get(Constants.LOGIN_KEY)));
+    });
+    this.getShippingAddressAndMobile();
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.shoppingCartEmpty()) {
+      this.presentToaster();
+    }
+    this.getShoppingItem();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.events.unsubscribe('logout', this.onLogout);
+    this.events.unsubscribe('address_changed', this.onAddressChanged);
+    this.events.unsubscribe('order_submitted', this.onOrderSubmitted);
+    if (this.shoppingItemsChanged) {
+      this.events.publish('shopping_items_changed');
+    }
+  }
+
+  /** The back button of a pushed cart; the button itself then closes the page. */
+  backButtonClicked(): void {
+    this.events.publish('shopping_items_changed');
+  }
+
+  async getShoppingItem(): Promise<void> {
+    const reading = ++this.reading;
+    const stored = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY);
+    if (reading !== this.reading) {
+      return;
+    }
+    if (!Array.isArray(stored) || stored.length === 0) {
+      this.shoppingCartEmpty.set(true);
+      this.totalPrice.set(0);
+      this.totalWeight.set(0);
+      return;
+    }
+    this.shoppingCartEmpty.set(false);
+    this.shoppingCart.set(stored);
+    this.calculateTotle();
+    const loader = new Loader(this.loadingCtrl);
+    loader.show();
+    this.api.getProductsByIds(JSON.stringify(stored)).subscribe({
+      next: res => {
+        loader.hide();
+        if (reading !== this.reading) {
+          return;
+        }
+        try {
+          const products = responseJson(res);
+          this.products.set(Array.isArray(products) ? products : []);
+          this.toPayBtnDisabled.set(false);
+        } catch (error) {
+          console.error(error);
+          this.toPayBtnDisabled.set(true);
+        }
+      },
+      error: error => {
+        loader.hide();
+        console.error(error);
+        if (reading === this.reading) {
+          this.toPayBtnDisabled.set(true);
+        }
+      },
+    });
+  }
+
+  getShippingAddressAndMobile(): void {
+    this.storage.ready().then(async () => {
+      const stored = await this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY);
+      if (stored) {
+        this.showAddress(stored);
+      } else {
+        this.noAddress.set(true);
+      }
+    });
+  }
+
+  calculateTotle(): void {
+    const totals = cartTotals(this.shoppingCart(), this.shoppingCartEmpty() === true, {
+      weightUnit: this.weightUnit(),
+      checkedAll: this.checkedAll(),
+    });
+    this.totalPrice.set(totals.totalPrice);
+    this.totalWeight.set(totals.totalWeight);
+    this.weightUnit.set(totals.weightUnit);
+    this.checkedAll.set(totals.checkedAll);
+  }
+
+  selectionChange(index: number, selected: boolean): void {
+    const lines = this.withLine(index, { selected });
+    this.weightUnit.set(lines[index].weight_unit);
+    this.calculateTotle();
+    this.storeCart(lines);
+    this.shoppingItemsChanged = true;
+  }
+
+  quantityChange(count: number, index: number): void {
+    const lines = this.withLine(index, { quantity: count });
+    this.storeCart(lines);
+    this.storage.ready().then(() => this.calculateTotle());
+    this.shoppingItemsChanged = true;
+  }
+
+  checkAll(checked: boolean): void {
+    if (!checked) {
+      // Unticking leaves every mark; the next total ticks the box again while all are selected.
+      return;
+    }
+    const lines = this.shoppingCart();
+    if (lines.some(line => !line.selected)) {
+      this.shoppingItemsChanged = true;
+    }
+    this.shoppingCart.set(lines.map(line => ({ ...line, selected: true })));
+    this.calculateTotle();
+    this.storeCart(this.shoppingCart());
+  }
+
+  async doDeletePrompt(index: number): Promise<void> {
+    const product = this.rows()[index]?.product;
+    const alert = await this.alertCtrl.create({
+      header: '删除确认',
+      subHeader: `${product?.product_sub_category_name ?? ''}: ${product?.model ?? ''}`,
+      message: '您确定要从购物车中删除此项商品吗？',
+      buttons: [
+        { text: '确定', handler: () => this.deleteItem(index) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  deleteItem(index: number): void {
+    // A reply still on its way belongs to the longer list.
+    this.reading++;
+    const lines = this.shoppingCart().filter((_, i) => i !== index);
+    if (lines.length > 0) {
+      this.shoppingCart.set(lines);
+      this.products.update(products => products.filter((_, i) => i !== index));
+      this.shoppingCartEmpty.set(false);
+      this.storeCart(lines);
+    } else {
+      this.shoppingCartEmpty.set(true);
+      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => console.error(error));
+      this.products.set([]);
+    }
+    this.calculateTotle();
+    this.shoppingItemsChanged = true;
+  }
+
+  async doPrompt(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '警告',
+      message: '请确认是否真的要清空购物车？',
+      buttons: [
+        { text: '清空', handler: () => this.doClearCart() },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  clearCart(): void {
+    this.doPrompt();
+  }
+
+  doClearCart(): void {
+    this.shoppingItemsChanged = true;
+    this.storage.ready().then(() => {
+      this.reading++;
+      this.shoppingCart.set([]);
+      this.shoppingCartEmpty.set(true);
+      this.totalPrice.set(0);
+      this.totalWeight.set(0);
+      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => console.error(error));
+    });
+  }
+
+  async presentToaster(): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: HINT_TOAST_TEXT, duration: HINT_TOAST_MS, position: 'top' });
+    await toast.present();
+  }
+
+  hidePartOfMobile(mobile: string): string {
+    return hidePartOfMobile(mobile);
+  }
+
+  toLoginPage(): void {
+    this.nav.push('LoginPage');
+  }
+
+  toManageAddressPage(): void {
+    this.nav.push('ManageAddressPage');
+  }
+
+  toProductDetailPage(productId: number | undefined): void {
+    if (productId !== undefined) {
+      this.nav.push('ProductDetailPage', { productId });
+    }
+  }
+
+  toCategoryPage(): void {
+    this.nav.push(CategoryPage, undefined, this.ownNav ?? undefined);
+  }
+
+  toPaymentPage(): void {
+    this.nav.push('ConfirmOrderPage');
+  }
+
+  private showAddress(address: Address): void {
+    this.address.set(address);
+    this.noAddress.set(false);
+    this.shippingMobile.set(this.hidePartOfMobile(address.mobile));
+  }
+
+  /** The cart with line i changed; the page shows it at once. */
+  private withLine(index: number, change: Partial<ShoppingItem>): ShoppingItem[] {
+    const lines = this.shoppingCart().map((line, i) => (i === index ? { ...line, ...change } : line));
+    this.shoppingCart.set(lines);
+    return lines;
+  }
+
+  private storeCart(lines: ShoppingItem[]): void {
+    this.storage.set(Constants.SHOPPING_CART_KEY, lines).catch(error => console.error(error));
+  }
+}

@@ -1,9 +1,70 @@
-import { Component } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { API_BASE_URL } from '../../app/api-base-url';
+import { Product } from '../../models/product.model';
+import { ShoppingItem } from '../../models/shopping-item.model';
+import { NavService } from '../../services/nav.service';
+import { QZAPI, responseJson } from '../../services/qz.services';
 
+/** A shown row: a selected line with the product of the reply element at its position, if any. */
+export interface ProductListRow {
+  line: ShoppingItem;
+  product?: Product;
+}
+
+/** The rows of the goods list: the selected lines, each with the reply element at its own position. */
+export function pairSelectedLines(lines: ShoppingItem[], products: unknown): ProductListRow[] {
+  if (!Array.isArray(products)) {
+    return [];
+  }
+  const rows: ProductListRow[] = [];
+  for (let i = 0; i < Math.min(lines.length, products.length); i++) {
+    if (lines[i].selected) {
+      const element: unknown = products[i];
+      rows.push({ line: lines[i], product: Array.isArray(element) ? element[0] : undefined });
+    }
+  }
+  return rows;
+}
+
+/** The goods of a cart or an order: the selected lines with their products, at the lines' own prices. */
 @Component({
   selector: 'page-product-list',
   templateUrl: 'product-list.page.html',
   styleUrl: 'product-list.page.scss',
   standalone: false,
 })
-export class ProductListPage {}
+export class ProductListPage {
+  private readonly api = inject(QZAPI);
+  private readonly nav = inject(NavService);
+  /** The stack this page lies on; the product opens above it. */
+  private readonly ownNav = inject(IonNav, { optional: true });
+  readonly baseUrl = inject(API_BASE_URL);
+
+  readonly shoppingCart = input<ShoppingItem[]>();
+  readonly productsFiltered = signal<ProductListRow[]>([]);
+
+  ngOnInit(): void {
+    const lines = this.shoppingCart();
+    if (!lines || lines.length === 0) {
+      return;
+    }
+    this.api.getProductsByIds(JSON.stringify(lines)).subscribe({
+      next: res => {
+        try {
+          this.productsFiltered.set(pairSelectedLines(lines, responseJson(res)));
+        } catch (error) {
+          console.error(error);
+        }
+      },
+      error: error => console.error(error),
+    });
+  }
+
+  toProductDetail(index: number): void {
+    const product = this.productsFiltered()[index]?.product;
+    if (product) {
+      this.nav.push('ProductDetailPage', { productId: product.id }, this.ownNav ?? undefined);
+    }
+  }
+}

@@ -1,0 +1,218 @@
+import { Address } from '../../models/address.model';
+import {
+  CouponDiscountMethod,
+  InvoiceStatus,
+  InvoiceType,
+  OrderStatus,
+  PaymentMethod,
+} from '../../models/constants.model';
+import { Coupon } from '../../models/coupon-model';
+import { Distributor } from '../../models/distributor-model';
+import { DistributorAddress } from '../../models/distributor-address-model';
+import { DistributorContact } from '../../models/distributor-contact-model';
+import { Order } from '../../models/order-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
+import { roundWeight } from '../../services/shipping-fee';
+import { sameValue } from '../../utils/compare';
+
+/** The invoice head of a personal invoice; any other head is a company's. */
+export const PERSONAL_INVOICE_HEAD = '个人';
+
+const SERIAL_RANDOM_MIN = 1000;
+const SERIAL_RANDOM_MAX = 9999;
+const SERIAL_MOBILE_DIGITS = 3;
+
+/** The server sends numbers as text at times; "10" must never be joined to a total. */
+function numberOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Whether a server flag is set; 0 and "0" are not. */
+export function flagSet(value: unknown): boolean {
+  return Boolean(value) && !sameValue(value, 0);
+}
+
+export interface GoodsTotals {
+  subTotalPrice: number;
+  totalWeight: number;
+  weightUnit: string;
+  numberOfItems: number;
+}
+
+/** Price, weight and count of the selected lines; the unit is that of the last selected line. */
+export function goodsTotals(lines: ShoppingItem[]): GoodsTotals {
+  const totals: GoodsTotals = { subTotalPrice: 0, totalWeight: 0, weightUnit: '', numberOfItems: 0 };
+  for (const line of lines.filter(l => flagSet(l.selected))) {
+    const quantity = numberOf(line.quantity);
+    totals.subTotalPrice += numberOf(line.price) * quantity;
+    totals.totalWeight += numberOf(line.weight) * quantity;
+    totals.weightUnit = line.weight_unit;
+    totals.numberOfItems += quantity;
+  }
+  totals.totalWeight = roundWeight(totals.totalWeight);
+  return totals;
+}
+
+/**
+ * The order total: the goods total with the ticked coupons applied in tick order, then the fee.
+ * Computing it afresh after every change keeps unticking exact; a value coupon takes the goods part
+ * to 0 at the lowest, never below, and the fee is always paid.
+ */
+export function totalWithCoupons(subTotalPrice: number, shippingFee: number, ticked: Coupon[]): number {
+  let goods = subTotalPrice;
+  for (const coupon of ticked) {
+    if (sameValue(coupon.discount_method, CouponDiscountMethod.VALUE)) {
+      goods = Math.max(goods - numberOf(coupon.discount_value), 0);
+    } else if (sameValue(coupon.discount_method, CouponDiscountMethod.PERCENTAGE)) {
+      goods = goods * (numberOf(coupon.discount_percentage) / 100);
+    }
+  }
+  return goods + shippingFee;
+}
+
+/** Coupon types ascending; within a type, the highest minimum purchase first. */
+export function couponSort(a: Coupon, b: Coupon): number {
+  return (
+    numberOf(a.coupon_type_id) - numberOf(b.coupon_type_id) ||
+    numberOf(b.min_purchased_amount) - numberOf(a.min_purchased_amount)
+  );
+}
+
+/**
+ * The coupons an order of this goods total can use: not expired, not used, minimum reached; of each
+ * type the one whose minimum lies closest below the total. The records are the wallet's own.
+ */
+export function usableCoupons(wallet: Iterable<Coupon>, subTotalPrice: number): Coupon[] {
+  const candidates = [...wallet]
+    .filter(c => !flagSet(c.expired) && !flagSet(c.has_used) && numberOf(c.min_purchased_amount) <= subTotalPrice)
+    .sort(couponSort);
+  return candidates.filter(
+    (c, i) => candidates.findIndex(first => sameValue(first.coupon_type_id, c.coupon_type_id)) === i,
+  );
+}
+
+/** What the confirm page shows as a coupon's face value: bare numbers, nothing for free shipping. */
+export function couponFaceValue(coupon: Coupon): number | '' {
+  if (sameValue(coupon.discount_method, CouponDiscountMethod.VALUE)) {
+    return numberOf(coupon.discount_value);
+  }
+  if (sameValue(coupon.discount_method, CouponDiscountMethod.PERCENTAGE)) {
+    return numberOf(coupon.discount_percentage) / 100;
+  }
+  return '';
+}
+
+/** A whole number from min (rounded up) to max (rounded down), max itself never reached. */
+export function getRandomInt(min: number, max: number, random: () => number = Math.random): number {
+  const low = Math.ceil(min);
+  const high = Math.floor(max);
+  return Math.floor(random() * (high - low)) + low;
+}
+
+/**
+ * An order serial: the current time in milliseconds, then three digits picked at random from the
+ * shipping mobile number masked with a random number.
+ */
+export function genOrderSerialNumber(
+  mobile: unknown,
+  nowMs: number = Date.now(),
+  random: () => number = Math.random,
+): string {
+  const r0 = getRandomInt(SERIAL_RANDOM_MIN, SERIAL_RANDOM_MAX, random);
+  // The mobile number's low 32 bits, as the bitwise AND takes them; not a number gives 0.
+  const m = numberOf(mobile) | 0;
+  const n = String(m & r0);
+  let picked = '';
+  for (let i = 0; i < SERIAL_MOBILE_DIGITS; i++) {
+    const position = getRandomInt(1, n.length - 1, random);
+    // A one-digit n has only position 0, whatever the random number is.
+    picked += n.charAt(Math.min(Math.max(position, 0), n.length - 1));
+  }
+  return String(nowMs) + picked;
+}
+
+/** Personal for the head "个人" exactly, a company's for any other head, an empty one included. */
+export function invoiceTypeOf(head: string): InvoiceType {
+  return head === PERSONAL_INVOICE_HEAD ? InvoiceType.PERSONAL : InvoiceType.ENTERPRISE;
+}
+
+export interface DistributorCheck {
+  defaultAddress?: DistributorAddress;
+  defaultContact?: DistributorContact;
+  /** Why no order can go to this distributor; absent when it can. */
+  problem?: string;
+}
+
+export const NO_DISTRIBUTOR_MESSAGE = '错误：该区域没有发货商!';
+export const NO_DISTRIBUTOR_ADDRESS_MESSAGE = '错误：发货商没有地址信息！';
+export const NO_DISTRIBUTOR_CONTACT_MESSAGE = '错误：发货商没有联系方式!';
+
+/** Whether a reply of the distributor lookup holds a distributor record. */
+export function isDistributorRecord(reply: unknown): reply is Distributor {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+}
+
+/** The distributor's default address and contact, and what keeps an order from it. */
+export function checkDistributor(reply: unknown): DistributorCheck {
+  if (!isDistributorRecord(reply)) {
+    return { problem: NO_DISTRIBUTOR_MESSAGE };
+  }
+  const addresses = Array.isArray(reply.addresses) ? reply.addresses : [];
+  const contacts = Array.isArray(reply.contacts) ? reply.contacts : [];
+  const defaultAddress = addresses.find(a => flagSet(a.default_address));
+  const defaultContact = contacts.find(c => flagSet(c.default_contact));
+  const problem = !defaultAddress
+    ? NO_DISTRIBUTOR_ADDRESS_MESSAGE
+    : !defaultContact
+      ? NO_DISTRIBUTOR_CONTACT_MESSAGE
+      : undefined;
+  return { defaultAddress, defaultContact, problem };
+}
+
+export interface OrderFigures {
+  serial: string;
+  /** Absent until the server has told it; the order then goes without the field. */
+  customerId?: number;
+  distributorId: number;
+  totalPrice: number;
+  totalWeight: number;
+  orderDate: string;
+  paymentMethod: PaymentMethod;
+  shippingFee: number;
+  shippingAddress: Address;
+  invoice?: { head: string; type: InvoiceType; taxNumber: string; email: string };
+  couponUsedIds: number[];
+  cart: ShoppingItem[];
+}
+
+/** The order as it is submitted: the selected lines in cart order, every other field as given. */
+export function buildOrder(figures: OrderFigures): Order {
+  const order = new Order();
+  order.id = 0;
+  order.order_serial = figures.serial;
+  order.payment_serial = figures.serial;
+  if (figures.customerId === undefined) {
+    delete (order as Partial<Order>).customer_id;
+  } else {
+    order.customer_id = figures.customerId;
+  }
+  order.distributor_id = figures.distributorId;
+  order.total_price = figures.totalPrice;
+  order.total_weight = figures.totalWeight;
+  order.order_date = figures.orderDate;
+  order.payment_method = figures.paymentMethod;
+  order.shipping_charges = figures.shippingFee > 0 ? figures.shippingFee : 0;
+  order.shipping_address = figures.shippingAddress;
+  order.order_status = OrderStatus.NOT_PAY_YET;
+  const invoice = figures.invoice;
+  order.is_invoice_required = invoice !== undefined;
+  order.invoice_status = invoice ? InvoiceStatus.NOT_ISSUED : InvoiceStatus.NA;
+  order.invoice_type = invoice ? invoice.type : InvoiceType.PERSONAL;
+  order.invoice_head = invoice ? invoice.head : '';
+  order.invoice_tax_number = invoice?.type === InvoiceType.ENTERPRISE ? invoice.taxNumber : '';
+  order.email = invoice ? invoice.email : '';
+  order.coupon_used_ids = [...figures.couponUsedIds];
+  order.products = figures.cart.filter(line => flagSet(line.selected));
+  return order;
+}
