@@ -88,7 +88,7 @@ export function createFixtureState(): ShopState {
     products,
     productImages: products.flatMap((p, i) => [
       { id: i * 4 + 1, product_id: p.id, position: 1, image_url: p.thumbnail_url },
-      { id: i * 4 + 2, product_id: p.id, position: 1, image_url: `media/details/p${p.id}-spec.svg` },
+      { id: i * 4 + 2, product_id: p.id, position: 1, image_url: `media/details/p${p.id}-data.svg` },
       { id: i * 4 + 3, product_id: p.id, position: 2, image_url: 'media/details/quality.svg' },
       { id: i * 4 + 4, product_id: p.id, position: 2, image_url: 'media/details/package.svg' },
     ]),

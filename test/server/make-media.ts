@@ -65,7 +65,7 @@ for (const product of state.products) {
     ),
   );
   write(
-    `details/p${product.id}-spec.svg`,
+    `details/p${product.id}-data.svg`,
     svg(
       750,
       500,
