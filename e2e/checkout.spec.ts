@@ -1,0 +1,395 @@
+import { Page, expect, test } from '@playwright/test';
+import { PlatformScript, openApp, popPage, scriptPlatform, selectTab, topPage } from './helpers/app';
+import { ShopServer } from './helpers/shop-server';
+
+/** The fixture customer's default address, as the server gives it. */
+const ADDRESS = {
+  id: 1,
+  username: '王小明',
+  mobile: '13800000001',
+  tel: '0755-26001234',
+  city: '广东省 深圳市 南山区',
+  street: '科技园科苑路15号',
+  customer_id: 1,
+  default_address: true,
+};
+
+/** Fixture products 1 and 5 selected (goods 150, weight 5 kg), product 3 not. */
+const LINE_1 = { productId: 1, quantity: 4, price: 12.5, weight: 0.5, weight_unit: 'kg', selected: true };
+const LINE_5 = { productId: 5, quantity: 10, price: 10, weight: 0.3, weight_unit: 'kg', selected: true };
+const LINE_3 = { productId: 3, quantity: 1, price: 18, weight: 1.2, weight_unit: 'kg', selected: false };
+const CART = [LINE_1, LINE_3, LINE_5];
+
+const coupon = (
+  id: number,
+  name: string,
+  type: number,
+  method: number,
+  amount: number,
+  minimum: number,
+  left: number,
+) => ({
+  id,
+  name,
+  description: name,
+  coupon_type_id: type,
+  expire_date: '2030-12-31 23:59:59',
+  expired: false,
+  discount_method: method,
+  discount_percentage: method === 1 ? amount : 100,
+  discount_value: method === 2 ? amount : 0,
+  image_url: `media/coupons/c${id}.svg`,
+  has_used: left === 0,
+  min_purchased_amount: minimum,
+  pivot: { coupon_id: id, customer_id: 1, quantity: left },
+});
+
+/** The fixture customer's coupons as the home page stores them; with goods 150 only the 90 % one is usable. */
+const WALLET = [
+  coupon(1, '新人立减10元', 1, 2, 10, 0, 0),
+  coupon(2, '满200减20', 2, 2, 20, 200, 1),
+  coupon(4, '满100享9折', 3, 1, 90, 100, 2),
+];
+
+// Goods 150 weigh 5 kg: the second formula row, 6 + 5 × 2.
+const FEE = '¥16.00';
+
+let server: ShopServer;
+
+test.beforeEach(async ({ page, request }) => {
+  server = new ShopServer(request);
+  await server.reset();
+});
+
+test.describe('cart', () => {
+  test('lists the stored lines with their products and keeps selection and quantities stored', async ({ page }) => {
+    await startLoggedIn(page);
+    await selectTab(page, '购物车');
+
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.cart-line')).toHaveCount(3);
+    await expect(cart.locator('.line-name')).toHaveText(['ST4.2x16自攻螺丝', 'M6x20机制螺丝', 'KC-8810门板卡扣']);
+    await expect(cart.locator('.mobile')).toHaveText('138****0001');
+    await expect(cart.locator('.address-line')).toHaveText('收货地址： 广东省 深圳市 南山区科技园科苑路15号');
+    await expect(cart.locator('.total')).toHaveText('合计：¥150.00');
+    await expect(cart.locator('.weight')).toHaveText('总重：5kg');
+    await expect(cart.locator('.line-subtotal').first()).toHaveText('小计：¥50.00');
+    await expect(page.locator('ion-toast')).toHaveText(/向左滑动收货地址栏可清空购物车。/);
+    await expect(cart.locator('.to-pay')).not.toHaveAttribute('disabled');
+
+    // Selecting the third line: totals follow and the store holds the mark.
+    await cart.locator('.line-select').nth(1).click();
+    await expect(cart.locator('.total')).toHaveText('合计：¥168.00');
+    await expect.poll(() => storedCart(page)).toEqual([LINE_1, { ...LINE_3, selected: true }, LINE_5]);
+
+    await cart.locator('.cart-line').first().locator('counter ion-button').last().click();
+    await expect(cart.locator('.total')).toHaveText('合计：¥180.50');
+    await expect.poll(async () => (await storedCart(page))?.[0].quantity).toBe(5);
+  });
+
+  test('deletes a line and clears the cart only after confirmation', async ({ page }) => {
+    await startLoggedIn(page);
+    await selectTab(page, '购物车');
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.cart-line')).toHaveCount(3);
+
+    await cart.locator('.line-delete').first().click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('删除确认');
+    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('自攻螺丝: ST4.2x16');
+    await page.locator('ion-alert button', { hasText: '取消' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(cart.locator('.cart-line')).toHaveCount(3);
+
+    await cart.locator('.line-delete').first().click();
+    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await expect(cart.locator('.line-name')).toHaveText(['M6x20机制螺丝', 'KC-8810门板卡扣']);
+    await expect(cart.locator('.total')).toHaveText('合计：¥100.00');
+    await expect.poll(() => storedCart(page)).toEqual([LINE_3, LINE_5]);
+
+    await cart.locator('.address-row ion-item').dispatchEvent('click');
+    await cart.locator('ion-item-sliding').evaluate(sliding => (sliding as HTMLIonItemSlidingElement).open('end'));
+    await cart.locator('.clear-cart').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('请确认是否真的要清空购物车？');
+    await page.locator('ion-alert button', { hasText: '清空' }).click();
+    await expect(cart.locator('.empty-cart')).toHaveText('您还没有选购任何产品，请去分类中购买。');
+    await expect(cart.locator('.total')).toHaveText('合计：¥0.00');
+    await expect.poll(() => storedCart(page)).toBeNull();
+
+    // The empty cart's button opens the categories inside the cart tab.
+    await cart.locator('.empty-cart').click();
+    await expect(page.locator('ion-tab[tab="cart"] page-category')).toBeAttached();
+  });
+
+  test('offers checkout only to a logged-in customer with an address', async ({ page }) => {
+    await startWith(page, { shoppingCart: CART });
+    await selectTab(page, '购物车');
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.cart-line')).toHaveCount(3);
+    await expect(cart.locator('.login-reminder')).toContainText('您还未登录，请先登录进行下单购买');
+    await expect(cart.locator('.to-pay')).toHaveAttribute('disabled');
+  });
+
+  test('keeps checkout off while the products cannot be fetched', async ({ page }) => {
+    await server.fault({ method: 'POST', route: 'product/products/ids', status: 500 });
+    await startLoggedIn(page);
+    await selectTab(page, '购物车');
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.total')).toHaveText('合计：¥150.00');
+    await expect.poll(async () => (await server.requests('product/products/ids')).length).toBe(1);
+    await expect(cart.locator('.to-pay')).toHaveAttribute('disabled');
+    await expect(cart.locator('.cart-line')).toHaveCount(0);
+  });
+});
+
+test.describe('order confirmation and payment', () => {
+  test('submits the order with fee, coupon and company invoice, and pays with Alipay', async ({ page }) => {
+    await startLoggedIn(page, { alipayResultStatus: '9000' });
+    const confirm = await openConfirmation(page);
+
+    await expect(confirm.locator('.mobile')).toHaveText('138****0001');
+    await expect(confirm.locator('.distributor-name')).toHaveText('配送经销商：深圳启泽汽配有限公司');
+    // The default address and contact, not the first ones.
+    await expect(confirm.locator('.distributor p')).toHaveText([
+      '广东省 深圳市 南山区高新南七道6号',
+      '电话：0755-26681234',
+      '手机：+86-13900000001',
+      '联系人：张经理',
+    ]);
+    await expect(confirm.locator('.goods-count')).toHaveText('共14件');
+    await expect(confirm.locator('.goods-picture')).toHaveCount(2);
+    await expect(confirm.locator('.sub-total')).toHaveText('¥150.00');
+    await expect(confirm.locator('.shipping-fee')).toHaveText(FEE);
+    await expect(confirm.locator('.total')).toHaveText('合计：¥166.00');
+    await expect(confirm.locator('.weight')).toHaveText('重量：5kg');
+    await expect(confirm.locator('.coupon .coupon-name')).toHaveText(['满100享9折']);
+    await expect(confirm.locator('.coupon .coupon-value')).toHaveText(['0.9']);
+
+    await confirm.locator('.coupon ion-checkbox').click();
+    await expect(confirm.locator('.total')).toHaveText('合计：¥151.00');
+
+    await confirm.locator('ion-checkbox.paper-invoice').click();
+    await expect(confirm.locator('ion-checkbox.no-invoice')).not.toHaveAttribute('aria-checked', 'true');
+    await confirm.locator('ion-input.invoice-head input').fill('深圳启泽科技有限公司');
+    await confirm.locator('ion-input.tax-number input').fill('91440300MA5F000000');
+    await confirm.locator('ion-input.invoice-email input').fill('finance@example.com');
+    await confirm.locator('ion-checkbox.pay-alipay').click();
+
+    await server.clearRequests();
+    await confirm.locator('.submit').click();
+    await expect(alertMessage(page)).toHaveText('您已成功下单并支付，等待后台系统确认。请继续');
+    await expect(confirm.locator('.submit')).toHaveAttribute('disabled');
+
+    const [submitted] = await server.requests('order/submit');
+    const order = submitted.body as Record<string, unknown>;
+    expect(order['order_serial']).toMatch(/^\d{16}$/);
+    expect(order['payment_serial']).toBe(order['order_serial']);
+    expect(order['order_date']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(order).toMatchObject({
+      id: 0,
+      customer_id: 1,
+      distributor_id: 1,
+      total_price: 151,
+      total_weight: 5,
+      shipping_charges: 16,
+      payment_method: 2,
+      order_status: 1,
+      delivery_status: 0,
+      refund_status: -1,
+      is_invoice_required: true,
+      invoice_status: 1,
+      invoice_type: 2,
+      invoice_head: '深圳启泽科技有限公司',
+      invoice_tax_number: '91440300MA5F000000',
+      email: 'finance@example.com',
+      coupon_used_ids: [4],
+      shipping_address: ADDRESS,
+      products: [LINE_1, LINE_5],
+    });
+
+    await expect(topPage(page, 'page-my-order-tabs')).toBeAttached();
+    expect(await topPageParams(page)).toEqual({ params: { mobile: '13800000001', status: '9000' } });
+    await expect.poll(() => stored(page, 'shoppingCart')).toBeNull();
+    expect(await stored(page, 'invoice_info')).toMatchObject({ head: '深圳启泽科技有限公司', type: 2 });
+    const wallet = (await stored(page, 'coupon_wallet')) as { id: number; has_used: boolean }[];
+    expect(wallet.map(c => [c.id, c.has_used])).toEqual([
+      [1, true],
+      [2, false],
+      [4, true],
+    ]);
+
+    // Back on the tabs the cart has emptied itself.
+    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await popPage(page);
+    await popPage(page);
+    await expect(page.locator('page-cart .empty-cart')).toBeVisible();
+  });
+
+  const paymentFailures: { name: string; script: PlatformScript; message: string; status?: string }[] = [
+    {
+      name: 'Alipay not installed',
+      script: { installedApps: [] },
+      message: '您没有安装支付宝APP，请去“应用市场”安装之后再用支付宝下单支付！',
+    },
+    { name: 'Alipay cancelled', script: { alipayResultStatus: '6001' }, message: '用户中途取消', status: '6001' },
+    {
+      name: 'Alipay unknown code',
+      script: { alipayResultStatus: '4000' },
+      message: '支付不成功！请到：我的->我的订单->待付款中，向左滑动要支付的订单继续进行支付或删除订单。4000',
+      status: '4000',
+    },
+  ];
+  for (const { name, script, message, status } of paymentFailures) {
+    test(`ends the shopping whatever the payment gives: ${name}`, async ({ page }) => {
+      await startLoggedIn(page, script);
+      const confirm = await openConfirmation(page);
+      await confirm.locator('ion-checkbox.pay-alipay').click();
+      await confirm.locator('.submit').click();
+      await expect(alertMessage(page)).toHaveText(message);
+      await expect.poll(() => stored(page, 'shoppingCart')).toBeNull();
+      if (status) {
+        await expect(topPage(page, 'page-my-order-tabs')).toBeAttached();
+        expect(await topPageParams(page)).toEqual({ params: { mobile: '13800000001', status } });
+      } else {
+        await expect(page.locator('page-my-order-tabs')).toHaveCount(0);
+      }
+      // The order stays unpaid on the server.
+      expect(await server.requests('order/delete/orderSerial')).toEqual([]);
+    });
+  }
+
+  test('pays with WeChat: a failure is shown and opens the order tabs with it', async ({ page }) => {
+    await startLoggedIn(page, { wechatPaymentFailure: '微信支付失败：余额不足' });
+    const confirm = await openConfirmation(page);
+    await confirm.locator('.submit').click();
+    await expect(alertMessage(page)).toHaveText('微信支付失败：余额不足');
+    await expect(topPage(page, 'page-my-order-tabs')).toBeAttached();
+    expect(await topPageParams(page)).toEqual({ params: { mobile: '13800000001', status: '微信支付失败：余额不足' } });
+    const [submitted] = await server.requests('order/submit');
+    expect(submitted.body).toMatchObject({
+      payment_method: 1,
+      is_invoice_required: false,
+      invoice_head: '',
+      coupon_used_ids: [],
+    });
+  });
+
+  test('withdraws a submission that the server refused, and keeps the coupons usable', async ({ page }) => {
+    await server.fault({ method: 'POST', route: 'order/submit', status: 500 });
+    await startLoggedIn(page);
+    const confirm = await openConfirmation(page);
+    await confirm.locator('.coupon ion-checkbox').click();
+    await confirm.locator('.submit').click();
+
+    await expect(alertMessage(page)).toHaveText(/^后台错误: .+ 下单不成功!$/);
+    const [submitted] = await server.requests('order/submit');
+    await expect
+      .poll(async () => (await server.requests('order/delete/orderSerial')).map(r => r.params))
+      .toEqual([[(submitted.body as { order_serial: string }).order_serial]]);
+    await expect(confirm.locator('.submit')).toHaveAttribute('disabled');
+    expect(await storedCart(page)).toEqual(CART);
+    const wallet = (await stored(page, 'coupon_wallet')) as { id: number; has_used: boolean }[];
+    expect(wallet.find(c => c.id === 4)?.has_used).toBe(false);
+  });
+
+  test('holds the order back until the fee has come', async ({ page }) => {
+    await server.fault({ method: 'GET', route: 'setting/shipping/formula', delayMs: 1500 });
+    await startLoggedIn(page);
+    const confirm = await openConfirmation(page, false);
+    await expect(confirm.locator('.distributor-name')).toHaveText('配送经销商：深圳启泽汽配有限公司');
+    await expect(confirm.locator('.submit')).toHaveAttribute('disabled');
+    await expect(confirm.locator('.shipping-fee')).toHaveText(FEE);
+    await expect(confirm.locator('.submit')).not.toHaveAttribute('disabled');
+  });
+
+  test('refuses an order where no distributor serves the address', async ({ page }) => {
+    await startLoggedIn(
+      page,
+      {},
+      { ...ADDRESS, id: 4, username: '扎西', mobile: '13800000003', city: '西藏自治区 拉萨市 城关区' },
+    );
+    const confirm = await openConfirmation(page, false);
+    await expect(alertMessage(page)).toHaveText('错误：该区域没有发货商!');
+    const [lookup] = await server.requests('distributor/info/city');
+    expect(lookup.params).toEqual(['西藏自治区 拉萨市']);
+    await expect(confirm.locator('.submit')).toHaveAttribute('disabled');
+  });
+
+  test('lists the selected goods at their cart prices', async ({ page }) => {
+    await startLoggedIn(page);
+    const confirm = await openConfirmation(page);
+    await confirm.locator('ion-checkbox.pay-alipay').click();
+    await confirm.locator('ion-checkbox.paper-invoice').click();
+    await confirm.locator('.goods-count').click();
+    const list = topPage(page, 'page-product-list');
+    await expect(list.locator('ion-title')).toHaveText('商品清单');
+    await expect(list.locator('.goods-row h2')).toHaveText(['自攻螺丝', '门板卡扣']);
+    await expect(list.locator('.goods-row .price')).toHaveText(['¥12.50x4', '¥10.00x10']);
+    const [lookup] = (await server.requests('product/products/ids')).slice(-1);
+    expect(lookup.body).toEqual(CART);
+
+    // Coming back resets the invoice and payment choices.
+    await popPage(page);
+    await expect(confirm.locator('ion-checkbox.pay-wechat')).toHaveAttribute('aria-checked', 'true');
+    await expect(confirm.locator('ion-checkbox.no-invoice')).toHaveAttribute('aria-checked', 'true');
+    await expect(confirm.locator('ion-input.invoice-head input')).toBeDisabled();
+  });
+});
+
+/** Opens the app at its start with the given stored values. */
+async function startWith(page: Page, values: Record<string, unknown>, script: PlatformScript = {}): Promise<void> {
+  await scriptPlatform(page, { exposeForTests: true, ...script });
+  await openApp(page);
+  await page.evaluate(async given => {
+    const store = (window as unknown as { qzStore: { set(key: string, value: unknown): Promise<void> } }).qzStore;
+    for (const [key, value] of Object.entries(given)) {
+      await store.set(key, key === 'coupon_wallet' ? new Set(value as unknown[]) : value);
+    }
+  }, values);
+}
+
+/** The fixture customer logged in, with its default address, coupons and the cart above. */
+function startLoggedIn(page: Page, script: PlatformScript = {}, address: object = ADDRESS): Promise<void> {
+  const mobile = (address as { mobile: string }).mobile;
+  return startWith(
+    page,
+    { login: 1, user_mobile: mobile, shipping_address: address, shoppingCart: CART, coupon_wallet: WALLET },
+    script,
+  );
+}
+
+/** From the cart tab to the confirmation; waits until the order can be submitted unless told not to. */
+async function openConfirmation(page: Page, ready = true) {
+  await selectTab(page, '购物车');
+  const toPay = page.locator('page-cart .to-pay');
+  await expect(toPay).not.toHaveAttribute('disabled');
+  await toPay.click();
+  const confirm = topPage(page, 'page-confirm-order');
+  await expect(confirm).toBeAttached();
+  if (ready) {
+    await expect(confirm.locator('.submit')).not.toHaveAttribute('disabled');
+  }
+  return confirm;
+}
+
+function alertMessage(page: Page) {
+  return page.locator('ion-alert .alert-message');
+}
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async k => {
+    const value = await (window as unknown as { qzStore: { get(key: string): Promise<unknown> } }).qzStore.get(k);
+    return value instanceof Set ? [...value] : value;
+  }, key);
+}
+
+function storedCart(page: Page) {
+  return stored(page, 'shoppingCart') as Promise<(typeof CART)[number][] | null>;
+}
+
+/** The parameter record of the page on top of the root stack. */
+function topPageParams(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const nav = document.querySelector('ion-app > ion-nav') as HTMLIonNavElement;
+    return (await nav.getActive())?.params;
+  });
+}
