@@ -120,6 +120,32 @@ test.describe('cart', () => {
     await expect(page.locator('ion-tab[tab="cart"] page-category')).toBeAttached();
   });
 
+  test('pairs the rows with the lines of the latest reading when an older reply comes late', async ({ page }) => {
+    await server.fault({ method: 'POST', route: 'product/products/ids', delayMs: 1500, times: 1 });
+    await startLoggedIn(page);
+    const replies = countReplies(page, 'product/products/ids');
+    await selectTab(page, '购物车');
+    await expect.poll(async () => (await server.requests('product/products/ids')).length).toBe(1);
+
+    // The cart changes while the first reply is on its way; the next entry reads it again.
+    await page.evaluate(
+      line =>
+        (window as unknown as { qzStore: { set(k: string, v: unknown): Promise<void> } }).qzStore.set('shoppingCart', [
+          line,
+        ]),
+      LINE_5,
+    );
+    // The first reading's indicator covers the tab bar, so the tabs are tapped directly.
+    await page.locator('ion-tab-button', { hasText: '首页' }).dispatchEvent('click');
+    await page.locator('ion-tab-button', { hasText: '购物车' }).dispatchEvent('click');
+
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.line-name')).toHaveText(['KC-8810门板卡扣']);
+    await expect.poll(() => replies.count).toBe(2);
+    await expect(cart.locator('.line-name')).toHaveText(['KC-8810门板卡扣']);
+    await expect(cart.locator('.line-subtotal')).toHaveText(['小计：¥100.00']);
+  });
+
   test('offers checkout only to a logged-in customer with an address', async ({ page }) => {
     await startWith(page, { shoppingCart: CART });
     await selectTab(page, '购物车');
@@ -369,6 +395,17 @@ async function openConfirmation(page: Page, ready = true) {
     await expect(confirm.locator('.submit')).not.toHaveAttribute('disabled');
   }
   return confirm;
+}
+
+/** Counts the replies the app receives for a route from now on. */
+function countReplies(page: Page, route: string): { count: number } {
+  const counter = { count: 0 };
+  page.on('response', response => {
+    if (new URL(response.url()).pathname.includes(`/api/${route}`)) {
+      counter.count++;
+    }
+  });
+  return counter;
 }
 
 function alertMessage(page: Page) {
