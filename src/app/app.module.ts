@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
-// import { ComponentsModule } from '../components/components.module';
+import { ComponentsModule } from '../components/components.module';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { HomePage } from '../pages/home/home.page';
 import { CategoryPage } from '../pages/category/category.page';
@@ -20,7 +20,7 @@ import { MyqzPage } from '../pages/myqz/myqz.page';
   imports: [
     BrowserModule,
     IonicStorageModule.forRoot(),
-    // ComponentsModule,
+    ComponentsModule,
     MyApp,
     TabsPage,
     HomePage,

@@ -49,26 +49,29 @@ export class QZAPI {
   private loader?: Loader;
 
   constructor() {
-    this.storage.ready().then(() => {
-      this.storage.get<string>(Constants.API_TOKEN_KEY).then(
-        stored => {
-          if (stored !== this.api_token) {
-            this.storage
-              .set(Constants.API_TOKEN_KEY, this.api_token)
-              .catch(() => console.error('Storing the API token failed'));
-          }
-        },
-        () => console.error('Reading the stored API token failed'),
-      );
-      this.storage.get<string>(Constants.ACCESS_TOKEN_KEY).then(
-        stored => {
-          if (!this.tokenGivenInRun) {
-            this.access_token = typeof stored === 'string' ? stored : '';
-          }
-        },
-        () => console.error('Reading the stored access token failed'),
-      );
-    });
+    this.storage.ready().then(
+      () => {
+        this.storage.get<string>(Constants.API_TOKEN_KEY).then(
+          stored => {
+            if (stored !== this.api_token) {
+              this.storage
+                .set(Constants.API_TOKEN_KEY, this.api_token)
+                .catch(() => console.error('Storing the API token failed'));
+            }
+          },
+          () => console.error('Reading the stored API token failed'),
+        );
+        this.storage.get<string>(Constants.ACCESS_TOKEN_KEY).then(
+          stored => {
+            if (!this.tokenGivenInRun) {
+              this.access_token = typeof stored === 'string' ? stored : '';
+            }
+          },
+          () => console.error('Reading the stored access token failed'),
+        );
+      },
+      () => console.error('The store is not available; requests go without an access token'),
+    );
   }
 
   /** The login calls this as soon as it stores a new access token, so the next request carries it. */
