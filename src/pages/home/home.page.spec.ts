@@ -26,8 +26,20 @@ const URL = {
 const MOBILE = '13800000001';
 const ADDRESS = { id: 1, city: '广东省 深圳市 南山区', street: '科技园路1号', default_address: true };
 const CART = [{ productId: 1, quantity: 2, price: 10, weight: 1, weight_unit: 'kg', selected: true }];
-const LOGGED_IN = { login: 1, user_mobile: MOBILE, shipping_address: { id: 9 }, coupon_wallet: new Set([{ id: 9 }]), shoppingCart: CART };
-const FIX = { province: '广东省', city: '深圳市', district: '南山区', street: '科技园路', addr: '中国广东省深圳市南山区科技园路' };
+const LOGGED_IN = {
+  login: 1,
+  user_mobile: MOBILE,
+  shipping_address: { id: 9 },
+  coupon_wallet: new Set([{ id: 9 }]),
+  shoppingCart: CART,
+};
+const FIX = {
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  street: '科技园路',
+  addr: '中国广东省深圳市南山区科技园路',
+};
 
 interface ShownAlert {
   message: string;
@@ -64,13 +76,19 @@ describe('HomePage', () => {
         provideFakeLoading(),
         { provide: API_BASE_URL, useValue: BASE },
         { provide: AlertController, useValue: { create: fakeAlert } },
-        { provide: NavService, useValue: { push: async (page: unknown, params: unknown) => void pushed.push({ page, params }) } },
+        {
+          provide: NavService,
+          useValue: { push: async (page: unknown, params: unknown) => void pushed.push({ page, params }) },
+        },
         { provide: Platform, useValue: { ready: async () => 'dom', is: (name: string) => name === platformName } },
         { provide: AppVersion, useValue: { getVersionNumber: async () => installedVersion } },
         { provide: LocationService, useValue: { getCurrentPosition: async () => (positionFixes++, { ...position }) } },
         {
           provide: ScreenOrientation,
-          useValue: { lockPortrait: async () => void orientation.push('portrait'), unlock: async () => void orientation.push('free') },
+          useValue: {
+            lockPortrait: async () => void orientation.push('portrait'),
+            unlock: async () => void orientation.push('free'),
+          },
         },
       ],
     }).overrideComponent(HomePage, { set: { template: '', imports: [] } });
@@ -113,7 +131,8 @@ describe('HomePage', () => {
 
   const settle = () => new Promise(resolve => setTimeout(resolve));
   const stored = (key: string) => storage.values.get(key);
-  const customerKeysLeft = () => ['login', 'user_mobile', 'shipping_address', 'coupon_wallet'].filter(key => storage.values.has(key));
+  const customerKeysLeft = () =>
+    ['login', 'user_mobile', 'shipping_address', 'coupon_wallet'].filter(key => storage.values.has(key));
 
   afterEach(() => {
     vi.useRealTimers();
@@ -178,7 +197,9 @@ describe('HomePage', () => {
       );
       await settle();
       expect(stored('shipping_address')).toEqual(ADDRESS);
-      expect([...(stored('coupon_wallet') as Set<{ id: number; has_used: boolean }>)].map(c => [c.id, c.has_used])).toEqual([
+      expect(
+        [...(stored('coupon_wallet') as Set<{ id: number; has_used: boolean }>)].map(c => [c.id, c.has_used]),
+      ).toEqual([
         [1, false],
         [2, true],
       ]);
@@ -280,7 +301,10 @@ describe('HomePage', () => {
         http.expectOne(URL.version).flush(JSON.stringify([{ latest_version: latest }, { latest_version: '9.9.9' }]));
         await settle();
         await settle();
-        expect(alerts.map(a => a.element.textContent), `${latest} ${platform}`).toEqual(notice ? [notice] : []);
+        expect(
+          alerts.map(a => a.element.textContent),
+          `${latest} ${platform}`,
+        ).toEqual(notice ? [notice] : []);
         TestBed.resetTestingModule();
       }
     });
@@ -296,7 +320,9 @@ describe('HomePage', () => {
       const message = alerts[0].element.querySelector('.alert-message') as HTMLElement;
       expect(message.querySelector('img')).toBeNull();
       expect(message.textContent).toContain('<img src=x onerror=alert(1)>2.0');
-      expect([...message.querySelectorAll('a')].map(a => [a.href, a.textContent])).toEqual([['https://shop.test/qzshop.apk', '启泽商城']]);
+      expect([...message.querySelectorAll('a')].map(a => [a.href, a.textContent])).toEqual([
+        ['https://shop.test/qzshop.apk', '启泽商城'],
+      ]);
     });
   });
 
@@ -313,7 +339,13 @@ describe('HomePage', () => {
       await enter();
       http
         .expectOne(URL.images)
-        .flush(JSON.stringify({ 1: [{ image_url: 'media/a.svg' }, { image_url: 'media/b.svg' }], 3: [{ image_url: 'c.svg' }], 4: [{ image_url: '/d.svg' }] }));
+        .flush(
+          JSON.stringify({
+            1: [{ image_url: 'media/a.svg' }, { image_url: 'media/b.svg' }],
+            3: [{ image_url: 'c.svg' }],
+            4: [{ image_url: '/d.svg' }],
+          }),
+        );
       await settle();
       expect([page.imageUrls_1(), page.imageUrls_2(), page.imageUrls_3(), page.imageUrls_4()]).toEqual([
         [BASE + 'media/a.svg', BASE + 'media/b.svg'],
@@ -343,7 +375,10 @@ describe('HomePage', () => {
         http.expectOne(URL.images).flush('{}');
         http.expectOne(URL.video).flush(body, { status, statusText: 'Status ' + status });
         await settle();
-        expect({ video: page.video(), shown: page.displayVideo(), notices: alerts.map(a => a.message) }, String(status)).toEqual({
+        expect(
+          { video: page.video(), shown: page.displayVideo(), notices: alerts.map(a => a.message) },
+          String(status),
+        ).toEqual({
           video,
           shown,
           notices: notice ? [notice] : [],
@@ -392,7 +427,9 @@ describe('HomePage', () => {
         await load();
         await page.goMulti();
         if (reply) {
-          http.expectOne(URL.distributorCheck).flush(reply.body, { status: reply.status, statusText: 'Status ' + reply.status });
+          http
+            .expectOne(URL.distributorCheck)
+            .flush(reply.body, { status: reply.status, statusText: 'Status ' + reply.status });
           await settle();
         }
         expect(pushed, name).toEqual(opened);

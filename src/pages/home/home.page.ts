@@ -9,7 +9,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController, IonContent, IonHeader, IonIcon, IonToolbar, LoadingController, Platform } from '@ionic/angular';
+import {
+  AlertController,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  LoadingController,
+  Platform,
+} from '@ionic/angular';
 import { take } from 'rxjs';
 import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';

@@ -17,7 +17,14 @@ const LOGIN_URL = BASE + 'api/customer/login';
 const COUPONS_URL = BASE + 'api/coupon/coupons/mobile/' + MOBILE;
 const DEFAULT_ADDRESS_URL = BASE + 'api/address/default/' + MOBILE;
 const DISTRIBUTOR_LOGIN_URL = BASE + 'api/distributor/login';
-const HOME_ADDRESS = { id: 1, username: '张三', mobile: MOBILE, city: '广东省 深圳市 南山区', street: '科技园路1号', default_address: true };
+const HOME_ADDRESS = {
+  id: 1,
+  username: '张三',
+  mobile: MOBILE,
+  city: '广东省 深圳市 南山区',
+  street: '科技园路1号',
+  default_address: true,
+};
 const COUPON = { id: 2, coupon_type_id: 2, name: '满200减20', pivot: { coupon_id: 2, customer_id: 1, quantity: 1 } };
 
 describe('LoginPage', () => {
@@ -38,7 +45,9 @@ describe('LoginPage', () => {
     removed: number[] = [];
     getActive = async () => ({ element: this.onTop ? fixture.nativeElement : document.createElement('page-other') });
     getLength = async () => 2;
-    getByIndex = async (index: number) => ({ element: index === 0 ? fixture.nativeElement : document.createElement('page-other') });
+    getByIndex = async (index: number) => ({
+      element: index === 0 ? fixture.nativeElement : document.createElement('page-other'),
+    });
     pop = async () => {
       this.popped++;
       return true;
@@ -66,9 +75,17 @@ describe('LoginPage', () => {
         { provide: IonNav, useValue: nav },
         {
           provide: AlertController,
-          useValue: { create: async (options: { message: string }) => (alerts.push(options.message), { present: async () => undefined }) },
+          useValue: {
+            create: async (options: { message: string }) => (
+              alerts.push(options.message),
+              { present: async () => undefined }
+            ),
+          },
         },
-        { provide: NavService, useValue: { push: async (page: unknown, params: unknown) => void pushed.push({ page, params }) } },
+        {
+          provide: NavService,
+          useValue: { push: async (page: unknown, params: unknown) => void pushed.push({ page, params }) },
+        },
       ],
     }).overrideComponent(LoginPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
@@ -162,7 +179,11 @@ describe('LoginPage', () => {
       const request = http.expectOne(LOGIN_URL);
       expect(request.request.body).toBe('{"command":0,"mobile":"13800000001"}');
       request.flush('{"status":1,"newuser":false}');
-      const state = () => ({ caption: page.caption(), enabled: !page.smsBtnDisabled() && !page.smsCountingDown(), mobileInput: !page.inputDisabled() });
+      const state = () => ({
+        caption: page.caption(),
+        enabled: !page.smsBtnDisabled() && !page.smsCountingDown(),
+        mobileInput: !page.inputDisabled(),
+      });
       const seen: Record<number, ReturnType<typeof state>> = { 0: state() };
       for (let second = 1; second <= 61; second++) {
         vi.advanceTimersByTime(1000);
@@ -208,12 +229,16 @@ describe('LoginPage', () => {
     });
 
     it('sends the stored position and keeps a non-empty token even when the code is refused', async () => {
-      setUp({ location_province: { province: '广东省', city: '深圳市', district: '南山区', street: '科技园路', address: 'x' } });
+      setUp({
+        location_province: { province: '广东省', city: '深圳市', district: '南山区', street: '科技园路', address: 'x' },
+      });
       await settle();
       type(MOBILE, CODE);
       page.confirmLogin();
       const request = http.expectOne(LOGIN_URL);
-      expect(request.request.body).toBe('{"command":1,"mobile":"13800000001","sms_code":"123456","location":"广东省深圳市南山区科技园路"}');
+      expect(request.request.body).toBe(
+        '{"command":1,"mobile":"13800000001","sms_code":"123456","location":"广东省深圳市南山区科技园路"}',
+      );
       request.flush('{"status":0,"access_token":"t0k3n"}');
       await settle();
       expect(alerts).toEqual(['登录信息错误，请检查后重新登录']);
@@ -255,7 +280,10 @@ describe('LoginPage', () => {
 
     it('stores the wallet of the coupon reply, an empty one too, and then announces the login', async () => {
       const cases: { coupons: unknown[]; wallet: unknown[] }[] = [
-        { coupons: [COUPON, { ...COUPON, pivot: { quantity: 0 } }], wallet: [{ ...COUPON, pivot: { quantity: 0 }, has_used: true }] },
+        {
+          coupons: [COUPON, { ...COUPON, pivot: { quantity: 0 } }],
+          wallet: [{ ...COUPON, pivot: { quantity: 0 }, has_used: true }],
+        },
         { coupons: [], wallet: [] },
       ];
       for (const { coupons, wallet } of cases) {

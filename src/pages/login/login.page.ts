@@ -66,7 +66,10 @@ export class LoginPage implements OnInit, OnDestroy {
   shippingAddress = new Address();
   location = new Location();
 
-  private readonly countdown = new SmsCountdown(caption => this.caption.set(caption), () => this.countdownEnded());
+  private readonly countdown = new SmsCountdown(
+    caption => this.caption.set(caption),
+    () => this.countdownEnded(),
+  );
   /** Set while the page waits for a new customer's first address; there is at most one wait. */
   private onFirstAddressAdded?: EventHandler;
 
