@@ -1,0 +1,118 @@
+import { IncomingHttpHeaders } from 'node:http';
+import { badRequest } from './replies';
+import { Method, ROUTE_FORMS } from './route-table';
+
+/** Oldest entries are dropped beyond this, so a long browser run cannot grow the log without end. */
+const REQUEST_LOG_LIMIT = 2000;
+
+/** How a route answers instead of its handler, for `times` requests or until cleared. */
+export interface RouteFault {
+  method: Method;
+  route: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  empty?: boolean;
+  delayMs?: number;
+  destroy?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The route row's literal part; empty when no row matched. */
+  route: string;
+  params: string[];
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export class TestControls {
+  private faults: RouteFault[] = [];
+  private log: LoggedRequest[] = [];
+
+  /** Validates and adds a fault; a later fault for the same method and route takes precedence. */
+  addFault(value: unknown): RouteFault {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw badRequest('A fault must be a JSON object');
+    }
+    const fault = value as RouteFault;
+    if (!ROUTE_FORMS.some(f => f.row.method === fault.method && f.route === fault.route)) {
+      throw badRequest(`No route ${String(fault.method)} ${String(fault.route)}; name a method and the literal route`);
+    }
+    const numbers: (keyof RouteFault)[] = ['status', 'delayMs', 'times'];
+    for (const name of numbers) {
+      const field = fault[name];
+      if (
+        field !== undefined &&
+        (typeof field !== 'number' || !Number.isInteger(field) || field < (name === 'times' ? 1 : 0))
+      ) {
+        throw badRequest(`Fault field ${name} must be a whole number${name === 'times' ? ' of at least 1' : ''}`);
+      }
+    }
+    if (fault.status !== undefined && (fault.status < 100 || fault.status > 599)) {
+      throw badRequest('Fault status must be an HTTP status');
+    }
+    if (fault.rawBody !== undefined && typeof fault.rawBody !== 'string') {
+      throw badRequest('Fault rawBody must be text');
+    }
+    this.faults.unshift({ ...fault });
+    return fault;
+  }
+
+  /** The fault that applies to this request, counting it against `times`. */
+  takeFault(method: string, route: string): RouteFault | null {
+    const fault = this.faults.find(f => f.method === method && f.route === route);
+    if (!fault) {
+      return null;
+    }
+    if (fault.times !== undefined) {
+      fault.times--;
+      if (fault.times <= 0) {
+        this.faults.splice(this.faults.indexOf(fault), 1);
+      }
+    }
+    return fault;
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  record(entry: Omit<LoggedRequest, 'headers'> & { headers: IncomingHttpHeaders }): void {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(entry.headers)) {
+      if (value !== undefined) {
+        headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      }
+    }
+    this.log.push({ ...entry, headers });
+    if (this.log.length > REQUEST_LOG_LIMIT) {
+      this.log.shift();
+    }
+  }
+
+  requests(): LoggedRequest[] {
+    return this.log;
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+}
+
+/** The status of an answer that a fault makes up when it names none. */
+export const DEFAULT_FAULT_STATUS = 500;
+
+/**
+ * What a fault does after its delay: drop the connection, let the route answer (a fault that
+ * names only a delay), or answer in the route's place.
+ */
+export function faultOutcome(fault: RouteFault): 'destroy' | 'route' | 'answer' {
+  if (fault.destroy) {
+    return 'destroy';
+  }
+  const answers = fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined || fault.empty;
+  return !answers && fault.delayMs !== undefined ? 'route' : 'answer';
+}
