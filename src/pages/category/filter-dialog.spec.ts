@@ -63,14 +63,24 @@ describe('FilterDialog', () => {
       shown: [],
       sent: [['brand_qz'], []],
     },
-    { name: '清除过滤 leaves the dialog open on its page', clicks: ['open', 'next', 'quality_oem', 'clear'], shown: [], page: 2 },
+    {
+      name: '清除过滤 leaves the dialog open on its page',
+      clicks: ['open', 'next', 'quality_oem', 'clear'],
+      shown: [],
+      page: 2,
+    },
     {
       name: 'turning pages keeps the ticks',
       clicks: ['open', 'brand_ns', 'next', 'coating_color', 'prev', 'confirm'],
       shown: ['brand_ns', 'coating_color'],
       sent: [['brand_ns', 'coating_color']],
     },
-    { name: 'a reset clears what 取消 would bring back', clicks: ['open', 'brand_td', 'confirm', 'reset', 'open', 'cancel'], shown: [], sent: [['brand_td']] },
+    {
+      name: 'a reset clears what 取消 would bring back',
+      clicks: ['open', 'brand_td', 'confirm', 'reset', 'open', 'cancel'],
+      shown: [],
+      sent: [['brand_td']],
+    },
   ];
 
   it.each(cases)('$name', ({ clicks, shown, page = 0, sent = [] }) => {

@@ -20,8 +20,16 @@ const line = (fields: Partial<ShoppingItem>): ShoppingItem => ({ ...new Shopping
 
 describe('refusalToAdd', () => {
   it.each<{ name: string; state: Partial<AddToCartState>; refusal: string | undefined }>([
-    { name: 'no address at all', state: { shippingAddress: null, distributorAddress: undefined, inventory: 0 }, refusal: NO_ADDRESS },
-    { name: 'an address without city', state: { shippingAddress: new Address(), distributorAddress: null }, refusal: NO_ADDRESS },
+    {
+      name: 'no address at all',
+      state: { shippingAddress: null, distributorAddress: undefined, inventory: 0 },
+      refusal: NO_ADDRESS,
+    },
+    {
+      name: 'an address without city',
+      state: { shippingAddress: new Address(), distributorAddress: null },
+      refusal: NO_ADDRESS,
+    },
     { name: 'no lookup yet', state: { distributorAddress: undefined, inventory: 0 }, refusal: NO_DISTRIBUTOR },
     { name: 'a lookup pending', state: { distributorAddress: new DistributorAddress() }, refusal: NO_DISTRIBUTOR },
     { name: 'no distributor for the city', state: { distributorAddress: null, inventory: 0 }, refusal: NO_DISTRIBUTOR },
@@ -45,10 +53,15 @@ describe('stock of 5 with 2 in the cart', () => {
 
   it('accepts adding 3, then refuses 3 more naming 5 and 3', () => {
     let cart = [line({ productId: 7, quantity: 2, selected: true })];
-    expect(refusalToAdd({ ...READY, numberOfCurrentProducts: countCart(cart, 7).numberOfCurrentProducts }, PHONE)).toBeUndefined();
+    expect(
+      refusalToAdd({ ...READY, numberOfCurrentProducts: countCart(cart, 7).numberOfCurrentProducts }, PHONE),
+    ).toBeUndefined();
     cart = mergeIntoCart(cart, 7, 3, { price: 12.5, weight: 1, weight_unit: 'kg' });
     expect(cart).toEqual([line({ productId: 7, quantity: 5, selected: true })]);
-    const again = refusalToAdd({ ...READY, numberOfCurrentProducts: countCart(cart, 7).numberOfCurrentProducts }, PHONE);
+    const again = refusalToAdd(
+      { ...READY, numberOfCurrentProducts: countCart(cart, 7).numberOfCurrentProducts },
+      PHONE,
+    );
     expect(again).toContain('已有：5 件该产品，加上所选购买数量：3，');
   });
 });
@@ -57,7 +70,10 @@ describe('mergeIntoCart and countCart', () => {
   const product = { price: 12.5, weight: 0.5, weight_unit: 'kg' };
 
   it('selects an unselected line again and adds to it, keeping its price', () => {
-    const cart = [line({ productId: 1, quantity: 4, selected: true }), line({ productId: 7, quantity: 2, price: 9, selected: false })];
+    const cart = [
+      line({ productId: 1, quantity: 4, selected: true }),
+      line({ productId: 7, quantity: 2, price: 9, selected: false }),
+    ];
     expect(countCart(cart, 7)).toEqual({ shoppedItems: 4, numberOfCurrentProducts: 2 });
     const merged = mergeIntoCart(cart, 7, 1, product);
     expect(merged[1]).toEqual(line({ productId: 7, quantity: 3, price: 9, selected: true }));

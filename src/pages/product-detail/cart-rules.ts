@@ -15,7 +15,11 @@ export interface AddToCartState {
 }
 
 /** Whether the chosen quantity may grow by one without passing the stock, counting what is in the cart. */
-export function canChooseOneMore(numberOfProducts: number, numberOfCurrentProducts: number, inventory: number): boolean {
+export function canChooseOneMore(
+  numberOfProducts: number,
+  numberOfCurrentProducts: number,
+  inventory: number,
+): boolean {
   return numberOfProducts + 1 + numberOfCurrentProducts <= inventory;
 }
 

@@ -80,21 +80,31 @@ describe('ProductDetailPage', () => {
   });
 
   it('adds to the cart as it is stored now, not as the page first read it', async () => {
-    await open({ user_mobile: '13800000001', shipping_address: SHENZHEN, shoppingCart: [line({ productId: 1, quantity: 2, selected: true })] });
+    await open({
+      user_mobile: '13800000001',
+      shipping_address: SHENZHEN,
+      shoppingCart: [line({ productId: 1, quantity: 2, selected: true })],
+    });
     page.ionViewDidEnter();
     await settle();
     await answerLookup('广东省 深圳市', distributorOf(1, '深圳经销商', '广东省 深圳市'), 10);
     expect(page.shoppedItems()).toBe(2);
 
     // Meanwhile the cart page added a line of its own.
-    const editedElsewhere = [line({ productId: 1, quantity: 2, selected: true }), line({ productId: 9, quantity: 1, selected: true })];
+    const editedElsewhere = [
+      line({ productId: 1, quantity: 2, selected: true }),
+      line({ productId: 9, quantity: 1, selected: true }),
+    ];
     storage.values.set('shoppingCart', editedElsewhere);
     const published: unknown[] = [];
     events.subscribe('shopping_cart_item_added', cart => published.push(cart));
     await page.addToShoppingCart();
     await settle();
 
-    const expected = [...editedElsewhere, line({ productId: 7, quantity: 1, price: 22, weight: 0.8, weight_unit: 'kg', selected: true })];
+    const expected = [
+      ...editedElsewhere,
+      line({ productId: 7, quantity: 1, price: 22, weight: 0.8, weight_unit: 'kg', selected: true }),
+    ];
     expect(storage.values.get('shoppingCart')).toEqual(expected);
     expect(published).toEqual([expected]);
     expect([page.shoppedItems(), page.numberOfCurrentProducts(), alerts]).toEqual([4, 1, []]);
@@ -113,7 +123,11 @@ describe('ProductDetailPage', () => {
     shenzhenLookup.flush(distributorOf(1, '深圳经销商', '广东省 深圳市'));
     await settle();
 
-    expect([page.distributor().name, page.distributorAddress()?.city, page.inventory()]).toEqual(['广州经销商', '广东省 广州市', 50]);
+    expect([page.distributor().name, page.distributorAddress()?.city, page.inventory()]).toEqual([
+      '广州经销商',
+      '广东省 广州市',
+      50,
+    ]);
   });
 
   it('refuses while the distributor of a changed address is still being looked up', async () => {
@@ -134,7 +148,13 @@ describe('ProductDetailPage', () => {
 
   it('removes all of its own handlers when closed, and no other page’s', async () => {
     await open({});
-    const topics = ['login_success', 'login_address_success', 'address_changed', 'shopping_items_changed', 'order_submitted'];
+    const topics = [
+      'login_success',
+      'login_address_success',
+      'address_changed',
+      'shopping_items_changed',
+      'order_submitted',
+    ];
     const heardByOthers: string[] = [];
     topics.forEach(topic => events.subscribe(topic, () => heardByOthers.push(topic)));
     fixture.destroy();

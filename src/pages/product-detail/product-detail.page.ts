@@ -253,7 +253,12 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     });
   }
 
-  private loadImages(request: number, productId: number, position: number, images: WritableSignal<DetailImage[]>): void {
+  private loadImages(
+    request: number,
+    productId: number,
+    position: number,
+    images: WritableSignal<DetailImage[]>,
+  ): void {
     const loader = new Loader(this.loadingCtrl);
     loader.show();
     this.qzApi.getProductDetailImages(productId, position).subscribe({
