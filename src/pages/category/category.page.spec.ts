@@ -5,7 +5,7 @@ import { API_BASE_URL } from '../../app/api-base-url';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { provideFakeLoading } from '../../testing/fake-loading';
-import { provideFakeStorage } from '../../testing/fake-storage';
+import { FakeStorage, provideFakeStorage } from '../../testing/fake-storage';
 import { CategoryPage } from './category.page';
 
 const BASE = 'https://shop.test/';
@@ -23,14 +23,16 @@ describe('CategoryPage', () => {
   let nav: { push: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<CategoryPage>;
   let page: CategoryPage;
+  let storage: FakeStorage;
 
-  function open(): void {
+  function open(stored: Record<string, unknown> = {}): void {
     nav = { push: vi.fn() };
+    storage = new FakeStorage(stored);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideFakeStorage(),
+        provideFakeStorage(storage),
         provideFakeLoading(),
         { provide: API_BASE_URL, useValue: BASE },
         { provide: NavService, useValue: nav },
@@ -133,5 +135,60 @@ describe('CategoryPage', () => {
     fixture.destroy();
     expect(unsubscribe).toHaveBeenCalledWith('login_success', expect.any(Function));
     expect(unsubscribe.mock.results[0].value).toBe(true);
+  });
+
+  describe('distributor entry', () => {
+    const LOGIN = { distributor_login: 1, distributor_mobile: '13900000001' };
+    const cases: {
+      name: string;
+      stored: Record<string, unknown>;
+      reply?: { body: string; status: number };
+      opened: unknown[][];
+      keptLogin: boolean;
+    }[] = [
+      { name: 'no stored login', stored: {}, opened: [['LoginPage', { user: 'distributor' }]], keptLogin: false },
+      { name: 'a login without mobile', stored: { distributor_login: 1 }, opened: [], keptLogin: true },
+      {
+        name: 'a login still valid',
+        stored: LOGIN,
+        reply: { body: '{"valid":true}', status: 200 },
+        opened: [['DistributorToolsPage', { mobile: '13900000001' }]],
+        keptLogin: true,
+      },
+      {
+        name: 'a login no longer valid',
+        stored: LOGIN,
+        reply: { body: '{"valid":false}', status: 200 },
+        opened: [['LoginPage', { user: 'distributor' }]],
+        keptLogin: false,
+      },
+      {
+        name: 'a failed check',
+        stored: LOGIN,
+        reply: { body: 'Server Error', status: 500 },
+        opened: [['LoginPage', { user: 'distributor' }]],
+        keptLogin: true,
+      },
+    ];
+
+    it.each(cases)('$name', async ({ stored, reply, opened, keptLogin }) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      open(stored);
+      answerLoad();
+      const entry = page.goMulti();
+      await new Promise(resolve => setTimeout(resolve));
+      if (reply) {
+        http
+          .expectOne(API + 'distributor/login/check/13900000001')
+          .flush(reply.body, { status: reply.status, statusText: 'Status ' + reply.status });
+      }
+      await entry;
+      await new Promise(resolve => setTimeout(resolve));
+      expect(nav.push.mock.calls).toEqual(opened);
+      expect(storage.values.has('distributor_login')).toBe(keptLogin);
+      expect(storage.values.has('distributor_mobile')).toBe(keptLogin && 'distributor_mobile' in stored);
+      expect(logged).toHaveBeenCalledTimes(reply?.status === 500 ? 1 : 0);
+      logged.mockRestore();
+    });
   });
 });

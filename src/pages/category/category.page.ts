@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonCheckbox,
@@ -92,11 +92,14 @@ export class CategoryPage implements OnInit, OnDestroy {
   readonly city = signal('');
   readonly filterDialog = new FilterDialog();
   readonly filterPages = FILTER_DIALOG_PAGES;
+  readonly filterConditionDisplay = computed(() => this.filterDialog.shownPage() === 1);
+  readonly filterConditionDisplay_1 = computed(() => this.filterDialog.shownPage() === 2);
 
   private currentSelectedItemIndex = NO_CATEGORY_CHOSEN;
   private location?: Location;
   private loggedIn = false;
-  private reloadDue = false;
+  /** Up while an entry may reload the data. */
+  private timeout = false;
   private reloadTimer?: ReturnType<typeof setTimeout>;
   // Replies of superseded requests are dropped, so a slow earlier reply cannot overwrite a newer one.
   private categoriesRequest = 0;
@@ -138,10 +141,10 @@ export class CategoryPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    if (!this.reloadDue) {
+    if (!this.timeout) {
       return;
     }
-    this.reloadDue = false;
+    this.timeout = false;
     this.getCategories();
     this.getAllProducts();
     this.allowReloadAfter(RELOAD_INTERVAL_MS);
@@ -198,8 +201,24 @@ export class CategoryPage implements OnInit, OnDestroy {
     this.filterDialog.open();
   }
 
+  nextPage(): void {
+    this.filterDialog.nextPage();
+  }
+
+  prevPage(): void {
+    this.filterDialog.prevPage();
+  }
+
+  clearFilter(): void {
+    this.filterDialog.clear();
+  }
+
   startFilter(): void {
     this.getFilteredProducts(this.filterDialog.confirm());
+  }
+
+  closeFilter(): void {
+    this.filterDialog.cancel();
   }
 
   /** Opens the distributor workspace when the stored distributor login is still valid, else its login. */
@@ -249,7 +268,7 @@ export class CategoryPage implements OnInit, OnDestroy {
 
   private allowReloadAfter(delayMs: number): void {
     clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => (this.reloadDue = true), delayMs);
+    this.reloadTimer = setTimeout(() => (this.timeout = true), delayMs);
   }
 
   private sortProducts(key: SortKey, direction: SortDirection): void {

@@ -59,8 +59,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   readonly productId = input<number>();
 
   readonly products = signal<Product[]>([new Product()]);
-  readonly images1 = signal<DetailImage[]>([]);
-  readonly images2 = signal<DetailImage[]>([]);
+  readonly images_1 = signal<DetailImage[]>([]);
+  readonly images_2 = signal<DetailImage[]>([]);
   /** Null only after a "login_success" that carried no address. */
   readonly shippingAddress = signal<Address | null>(new Address());
   readonly addressBtnCaption = signal(NEW_ADDRESS_CAPTION);
@@ -120,7 +120,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         .ready()
         .then(() => this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY))
         .then(
-          stored => (stored ? this.takeCart(stored) : this.emptyCart()),
+          stored => (stored ? this.calculateShoppedItems(stored) : this.emptyCart()),
           () => this.emptyCart(),
         );
     },
@@ -230,15 +230,15 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(
           stored => {
             if (stored) {
-              this.takeCart(stored);
+              this.calculateShoppedItems(stored);
             }
           },
           () => this.shoppedItems.set(0),
         ),
       ]),
     );
-    this.loadImages(request, productId, 1, this.images1);
-    this.loadImages(request, productId, 2, this.images2);
+    this.loadImages(request, productId, 1, this.images_1);
+    this.loadImages(request, productId, 2, this.images_2);
     this.qzApi.getProductById(productId).subscribe({
       next: reply => {
         if (request !== this.loadRequest || !Array.isArray(reply)) {
@@ -344,7 +344,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
       cart => cart ?? [],
       () => this.shoppingCart,
     );
-    this.takeCart(stored);
+    this.calculateShoppedItems(stored);
     const refusal = refusalToAdd(
       {
         shippingAddress: this.shippingAddress(),
@@ -361,7 +361,9 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     }
     this.cartState.set('adding');
     const product = this.products()[0] ?? new Product();
-    this.takeCart(mergeIntoCart(this.shoppingCart, this.productId() ?? 0, this.numberOfProducts(), product));
+    this.calculateShoppedItems(
+      mergeIntoCart(this.shoppingCart, this.productId() ?? 0, this.numberOfProducts(), product),
+    );
     this.storage.set(Constants.SHOPPING_CART_KEY, this.shoppingCart).catch(error => console.error(error));
     this.events.publish('shopping_cart_item_added', this.shoppingCart);
     this.later(CART_ICON_GROW_MS, () => this.cartState.set('idle'));
@@ -372,7 +374,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     this.shippingAddress.set(address);
   }
 
-  private takeCart(cart: ShoppingItem[]): void {
+  /** Takes the cart as the page's copy and recounts the badge and this product's quantity in it. */
+  private calculateShoppedItems(cart: ShoppingItem[]): void {
     this.shoppingCart = cart;
     const count = countCart(cart, this.productId());
     this.shoppedItems.set(count.shoppedItems);
