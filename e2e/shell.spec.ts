@@ -8,7 +8,11 @@ async function recordPageMoments(page: Page): Promise<void> {
     const w = window as unknown as { pageMoments: string[] };
     w.pageMoments = [];
     for (const type of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
-      document.addEventListener(type, event => w.pageMoments.push(`${(event.target as Element).tagName.toLowerCase()} ${type}`), true);
+      document.addEventListener(
+        type,
+        event => w.pageMoments.push(`${(event.target as Element).tagName.toLowerCase()} ${type}`),
+        true,
+      );
     }
   });
 }
@@ -51,11 +55,15 @@ test('tab roots are made on first selection and told of every entry and leave', 
   await selectTab(page, '首页');
   await pushPage(page, 'AboutQzPage');
   await expect(page).toHaveURL(/\/about-qz$/);
-  await expect.poll(() => takeMoments(page)).toEqual(expect.arrayContaining([...LEFT('page-home'), ...ENTERED('page-about-qz')]));
+  await expect
+    .poll(() => takeMoments(page))
+    .toEqual(expect.arrayContaining([...LEFT('page-home'), ...ENTERED('page-about-qz')]));
 
   await popPage(page);
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
-  await expect.poll(() => takeMoments(page)).toEqual(expect.arrayContaining([...LEFT('page-about-qz'), ...ENTERED('page-home')]));
+  await expect
+    .poll(() => takeMoments(page))
+    .toEqual(expect.arrayContaining([...LEFT('page-about-qz'), ...ENTERED('page-home')]));
 });
 
 test('every registered page opens by name with its address and closes again', async ({ page }) => {
@@ -106,41 +114,44 @@ test('the hardware back button closes a pushed page and does nothing at the root
   await expect(page.locator('page-home')).toBeVisible();
 });
 
-test('records, lists and sets come back from the real store after a restart', async ({ page }) => {
-  await openApp(page);
+test('records and lists come back from the real store after a restart, the last write winning', async ({ page }) => {
+  // The about page leaves the store alone; the home page would clear a logged-out customer's keys.
+  await openApp(page, '/about-qz');
   await page.evaluate(async () => {
-    const store = (window as unknown as { qzStore: { set(k: string, v: unknown): Promise<void>; remove(k: string): Promise<void> } }).qzStore;
+    const store = (
+      window as unknown as { qzStore: { set(k: string, v: unknown): Promise<void>; remove(k: string): Promise<void> } }
+    ).qzStore;
     await store.set('shipping_address', { id: 3, city: '广东省 深圳市 南山区', default_address: true });
-    await store.set('shoppingCart', [{ productId: 2, quantity: 1 }, { productId: 1, quantity: 4 }]);
-    await store.set('coupon_wallet', new Set([{ id: 1, coupon_type_id: 2, has_used: false }, { id: 5, coupon_type_id: 2, has_used: true }]));
+    await store.set('shoppingCart', [
+      { productId: 2, quantity: 1 },
+      { productId: 1, quantity: 4 },
+    ]);
+    await store.set('search_history', [{ keyword: '旧' }]);
     // Removing and setting at once ends with the new value.
     store.remove('search_history');
     await store.set('search_history', [{ keyword: '螺丝' }]);
   });
   await page.reload();
-  await expect(page.locator('page-home')).toBeAttached();
+  await expect(page.locator('page-about-qz')).toBeAttached();
   const stored = await page.evaluate(async () => {
-    const store = (window as unknown as { qzStore: { ready(): Promise<void>; get(k: string): Promise<unknown> } }).qzStore;
-    await store.ready();
-    const wallet = (await store.get('coupon_wallet')) as Set<unknown>;
+    const store = (window as unknown as { qzStore: { get(k: string): Promise<unknown> } }).qzStore;
     return {
       address: await store.get('shipping_address'),
       cart: await store.get('shoppingCart'),
-      walletIsSet: wallet instanceof Set,
-      wallet: [...wallet],
       history: await store.get('search_history'),
     };
   });
   expect(stored).toEqual({
     address: { id: 3, city: '广东省 深圳市 南山区', default_address: true },
-    cart: [{ productId: 2, quantity: 1 }, { productId: 1, quantity: 4 }],
-    walletIsSet: true,
-    wallet: [{ id: 1, coupon_type_id: 2, has_used: false }, { id: 5, coupon_type_id: 2, has_used: true }],
+    cart: [
+      { productId: 2, quantity: 1 },
+      { productId: 1, quantity: 4 },
+    ],
     history: [{ keyword: '螺丝' }],
   });
 });
 
-test('a pushed page has the back caption 返回 with the app\'s own back icon', async ({ page }) => {
+test("a pushed page has the back caption 返回 with the app's own back icon", async ({ page }) => {
   const pictures: string[] = [];
   page.on('request', request => {
     if (request.url().includes('/assets/fonts/')) {

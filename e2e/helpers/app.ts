@@ -44,7 +44,11 @@ export async function selectTab(page: Page, caption: '首页' | '分类' | '购�
 /** Opens a page by registered name on the root stack (needs `exposeForTests`). */
 export async function pushPage(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
-    ([pageName, record]) => (window as unknown as { qzNav: { push(n: string, p?: object): Promise<void> } }).qzNav.push(pageName as string, record as object | undefined),
+    ([pageName, record]) =>
+      (window as unknown as { qzNav: { push(n: string, p?: object): Promise<void> } }).qzNav.push(
+        pageName as string,
+        record as object | undefined,
+      ),
     [name, params] as const,
   );
 }

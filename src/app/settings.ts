@@ -14,8 +14,11 @@ export const SETTINGS = {
   apiBasePath: '/api/',
   /** The API token sent as a bearer token with every request. */
   apiToken: '5f3c9a1e7b2d4c6a8e0f1b3d5c7a9e2f',
-  /** Offered when the server reports a newer app version. */
-  androidDownloadUrl: 'https://shop.example.com/download/qz-shop.apk',
+  /**
+   * Offered when the server reports a newer app version. The Android package lies at the root of the
+   * shop server's host, so its path is resolved against the base URL; the iOS link is the App Store page.
+   */
+  androidPackagePath: '/qzshop.apk',
   iosDownloadUrl: 'https://apps.apple.com/app/id000000000',
   /** Named in the product page's notice when no distributor serves the customer's city. */
   salesTelephone: '400-000-0000',

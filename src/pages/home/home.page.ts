@@ -1,10 +1,423 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  AlertController,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  LoadingController,
+  Platform,
+} from '@ionic/angular';
+import { take } from 'rxjs';
+import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { API_BASE_URL } from '../../app/api-base-url';
+import { SETTINGS } from '../../app/settings';
+import { Address } from '../../models/address.model';
+import { Constants } from '../../models/constants.model';
+import { CouponWallet, syncCouponWallet } from '../../models/coupon-model';
+import { Location } from '../../models/location.model';
+import { AppStorage } from '../../services/app-storage.service';
+import { EventHandler, Events } from '../../services/events.service';
+import { NavService } from '../../services/nav.service';
+import { AppVersion } from '../../services/platform/app-version.service';
+import { LocationService } from '../../services/platform/location.service';
+import { ScreenOrientation } from '../../services/platform/screen-orientation.service';
+import { QZAPI, responseJson } from '../../services/qz.services';
+import { InitEnv } from '../../utils/initEnv';
+import { Loader } from '../../utils/loader';
+import { clearCustomerLoginState, holdsValue } from './customer-login-state';
+import { EntryThrottle } from './entry-throttle';
+import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
+import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
 
+registerSwiperElements();
+
+/** The version check runs at most this often, however often the page is entered. */
+export const VERSION_CHECK_INTERVAL_MS = 5 * 60 * 1000;
+/** The position fix runs at most this often. */
+export const POSITION_FIX_INTERVAL_MS = 15 * 60 * 1000;
+/** The carousel turns to its next picture after this long. */
+export const CAROUSEL_DELAY_MS = 2000;
+/** Position of the home video among the server's videos. */
+const HOME_VIDEO_POSITION = 5;
+/** Text of the download link in the newer-version notice. */
+const DOWNLOAD_LINK_TEXT = '启泽商城';
+
+/**
+ * The shop's front page, root of the first tab. Besides its pictures and video it keeps the shared
+ * state fresh on every entry: the customer's login against the server, the default address, the
+ * coupon wallet, and (throttled) the app version and the phone's position.
+ */
 @Component({
   selector: 'page-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePage {}
+export class HomePage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly qzApi = inject(QZAPI);
+  private readonly initEnv = inject(InitEnv);
+  private readonly storage = inject(AppStorage);
+  private readonly events = inject(Events);
+  private readonly navService = inject(NavService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly platform = inject(Platform);
+  private readonly appVersion = inject(AppVersion);
+  private readonly locationService = inject(LocationService);
+  private readonly orientation = inject(ScreenOrientation);
+  readonly baseUrl = inject(API_BASE_URL);
+
+  private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
+
+  /** Carousel, left banner, right banner and bottom column; one empty address until pictures arrive. */
+  readonly imageUrls_1 = signal<string[]>(['']);
+  readonly imageUrls_2 = signal<string[]>(['']);
+  readonly imageUrls_3 = signal<string[]>(['']);
+  readonly imageUrls_4 = signal<string[]>(['']);
+  readonly displayVideo = signal(true);
+  readonly video = signal<HomeVideo | undefined>(undefined);
+  /** The place shown in the header. */
+  readonly city = signal('');
+
+  /** Picture addresses by area number; empty until a reply has come. */
+  imageUrls: Record<string, string[]> = {};
+  loggedIn = false;
+  mobile = '';
+  couponWallet: CouponWallet = new Set();
+  location = new Location();
+  address = new Address();
+
+  private readonly versionCheck = new EntryThrottle(VERSION_CHECK_INTERVAL_MS);
+  private readonly positionFix = new EntryThrottle(POSITION_FIX_INTERVAL_MS);
+
+  private readonly onLoginSuccess: EventHandler = (loggedIn: boolean, mobile: string) => {
+    this.loggedIn = loggedIn;
+    this.mobile = mobile;
+  };
+
+  constructor() {
+    this.events.subscribe('login_success', this.onLoginSuccess);
+  }
+
+  ngOnInit(): void {
+    this.storage
+      .ready()
+      .then(() => this.storage.get<Location>(Constants.LOCATION_KEY))
+      .then(
+        stored => {
+          if (stored) {
+            this.location = stored;
+            this.city.set(stored.city ?? '');
+          }
+        },
+        error => console.error('Home page: reading the stored position failed', error),
+      );
+    this.getHomePageVideo();
+    if (!this.picturesArrived()) {
+      this.getHomePageImages();
+    }
+  }
+
+  ngAfterViewInit(): void {
+    // Only the carousel's two modules are loaded, so it is set up here rather than by attributes.
+    const carousel = this.carousel()?.nativeElement;
+    if (carousel) {
+      Object.assign(carousel, {
+        modules: [Autoplay, Pagination],
+        autoplay: { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false },
+        pagination: true,
+      });
+      carousel.initialize();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.initialize();
+    if (this.versionCheck.take()) {
+      this.checkAppVersion();
+    }
+    if (this.positionFix.take()) {
+      this.getCurrentLoadtionByGPS();
+    }
+    this.startCarousel();
+    this.orientation.unlock();
+  }
+
+  ionViewWillLeave(): void {
+    // The home page is the only page that may rotate.
+    this.orientation.lockPortrait();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('login_success', this.onLoginSuccess);
+  }
+
+  getLocation(): void {
+    this.navService.push(this.loggedIn ? 'ManageAddressPage' : 'LoginPage');
+  }
+
+  toSearchPage(): void {
+    this.navService.push('SearchPage');
+  }
+
+  toCouponForNewComerPage(): void {
+    this.navService.push('CouponForNewComerPage');
+  }
+
+  toCouponCenterPage(): void {
+    this.navService.push('CouponCenterPage');
+  }
+
+  /** The distributor entry: the workspace while the stored login is valid, else the distributor login. */
+  async goMulti(): Promise<void> {
+    await this.storage.ready();
+    if (!holdsValue(await this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY))) {
+      this.openDistributorLogin();
+      return;
+    }
+    const mobile = await this.storage.get<string>(Constants.DISTRIBUTOR_MOBILE);
+    if (!holdsValue(mobile)) {
+      return;
+    }
+    this.qzApi.checkDistributorLogin(String(mobile)).subscribe({
+      next: res => {
+        let valid: unknown;
+        try {
+          valid = responseJson(res)?.valid;
+        } catch (error) {
+          // A reply that cannot be read says nothing about the login, so the stored one stays.
+          console.error('Home page: checkDistributorLogin reply is not JSON', error);
+          this.openDistributorLogin();
+          return;
+        }
+        if (holdsValue(valid)) {
+          this.navService.push('DistributorToolsPage', { mobile });
+          return;
+        }
+        this.storage.remove(Constants.DISTRIBUTOR_LOGIN_KEY);
+        this.storage.remove(Constants.DISTRIBUTOR_MOBILE);
+        this.openDistributorLogin();
+      },
+      error: failure => {
+        console.error(failure);
+        this.openDistributorLogin();
+      },
+    });
+  }
+
+  async doPrompt(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: '提示', message, buttons: ['确定'] });
+    await alert.present();
+  }
+
+  /** The login re-check of every entry, and the pictures while none have arrived. */
+  private initialize(): void {
+    const login = this.storage.ready().then(() => this.storage.get(Constants.LOGIN_KEY));
+    if (!this.picturesArrived()) {
+      this.getHomePageImages();
+    }
+    login.then(
+      flag => {
+        if (!holdsValue(flag)) {
+          this.loggedIn = false;
+          clearCustomerLoginState(this.storage);
+          return;
+        }
+        this.loggedIn = true;
+        this.storage.set(Constants.LOGIN_KEY, 1);
+        this.initEnv
+          .getMobile()
+          .pipe(take(1))
+          .subscribe(mobile => {
+            if (holdsValue(mobile)) {
+              this.checkCustomer(String(mobile));
+            }
+          });
+      },
+      error => console.error('Home page: reading the login flag failed', error),
+    );
+  }
+
+  /** Asks the server whether it still knows the stored customer, then refreshes the address and the wallet. */
+  private checkCustomer(mobile: string): void {
+    this.mobile = mobile;
+    this.storage.set(Constants.USER_MOBILE_KEY, mobile);
+    this.qzApi.checkUserExist(mobile).subscribe({
+      next: reply => {
+        if (!holdsValue(reply?.status)) {
+          this.loggedIn = false;
+          clearCustomerLoginState(this.storage);
+          return;
+        }
+        this.initEnv
+          .getUserAddresses(mobile)
+          .pipe(take(1))
+          .subscribe(address => {
+            this.address = address;
+            this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address);
+          });
+        this.getCouponsOfTheUser();
+      },
+      error: () => console.error('Home page: checkUserExist error'),
+    });
+  }
+
+  /** The wallet refresh; each reply with coupons starts from an empty wallet, so the store holds the server's list. */
+  private getCouponsOfTheUser(): void {
+    this.qzApi.getCouponsByMobile(this.mobile).subscribe({
+      next: reply => {
+        if (!Array.isArray(reply) || reply.length === 0) {
+          return;
+        }
+        this.couponWallet = new Set();
+        syncCouponWallet(this.couponWallet, reply, this.storage);
+      },
+      error: failure => console.error(failure),
+    });
+  }
+
+  private getHomePageVideo(): void {
+    const loader = new Loader(this.loadingCtrl);
+    loader.show();
+    this.qzApi.getVideoByPostion(HOME_VIDEO_POSITION).subscribe({
+      next: res => {
+        loader.hide();
+        const video = homeVideoOf(res, this.baseUrl);
+        if (video) {
+          this.video.set(video);
+        } else {
+          this.displayVideo.set(false);
+        }
+      },
+      error: () => {
+        loader.hide();
+        console.error('Home page: getHomePageVideo error');
+        this.doPrompt('视频获取失败：请检查是否有网络连接!');
+      },
+    });
+  }
+
+  private getHomePageImages(): void {
+    const loader = new Loader(this.loadingCtrl);
+    loader.show();
+    const failed = () => {
+      loader.hide();
+      console.error('Home Page: getHomePageImages error');
+      this.doPrompt('图片获取失败：请检查是否有网络连接!');
+    };
+    this.qzApi.getHomePageImages().subscribe({
+      next: res => {
+        let body: unknown;
+        try {
+          body = responseJson(res);
+        } catch {
+          failed();
+          return;
+        }
+        this.imageUrls = pictureAddressesByArea(body, this.baseUrl);
+        this.imageUrls_1.set(this.imageUrls['1'] ?? []);
+        this.imageUrls_2.set(this.imageUrls['2'] ?? []);
+        this.imageUrls_3.set(this.imageUrls['3'] ?? []);
+        this.imageUrls_4.set(this.imageUrls['4'] ?? []);
+        loader.hide();
+      },
+      error: failed,
+    });
+  }
+
+  private checkAppVersion(): void {
+    this.qzApi.getAppVersion().subscribe({
+      next: res => {
+        let versions: unknown;
+        try {
+          versions = responseJson(res);
+        } catch (error) {
+          console.error(error);
+          return;
+        }
+        if (!Array.isArray(versions) || versions.length === 0) {
+          return;
+        }
+        const latest = versions[0]?.latest_version;
+        if (latest === undefined || latest === null) {
+          return;
+        }
+        this.appVersion.getVersionNumber().then(
+          installed => {
+            if (!versionsDiffer(String(latest), installed)) {
+              return;
+            }
+            const notice = versionNotice(this.platformName(), String(latest), this.downloadLinks(), DOWNLOAD_LINK_TEXT);
+            if (notice) {
+              presentLinkNotice(this.alertCtrl, notice);
+            }
+          },
+          () => undefined,
+        );
+      },
+      error: failure => console.error(failure),
+    });
+  }
+
+  private getCurrentLoadtionByGPS(): void {
+    this.platform
+      .ready()
+      .then(() => this.locationService.getCurrentPosition())
+      .then(
+        result => {
+          const province = result.province ?? '';
+          this.city.set(province);
+          if (province) {
+            this.location = new Location(result);
+            const fix = this.location;
+            this.storage.ready().then(() => this.storage.set(Constants.LOCATION_KEY, fix));
+          }
+        },
+        error => console.error(error),
+      );
+  }
+
+  /** Lets the carousel go on turning after a swipe, and starts its turning. */
+  private startCarousel(): void {
+    const swiper = this.carousel()?.nativeElement.swiper;
+    if (!swiper) {
+      return;
+    }
+    if (typeof swiper.params.autoplay === 'object') {
+      swiper.params.autoplay.disableOnInteraction = false;
+    }
+    swiper.autoplay?.start();
+  }
+
+  private openDistributorLogin(): void {
+    this.navService.push('LoginPage', { user: 'distributor' });
+  }
+
+  private picturesArrived(): boolean {
+    return Object.keys(this.imageUrls).length > 0;
+  }
+
+  private platformName(): 'android' | 'ios' | 'other' {
+    if (this.platform.is('android')) {
+      return 'android';
+    }
+    return this.platform.is('ios') ? 'ios' : 'other';
+  }
+
+  private downloadLinks(): { android: string; ios: string } {
+    return { android: new URL(SETTINGS.androidPackagePath, this.baseUrl).href, ios: SETTINGS.iosDownloadUrl };
+  }
+}
