@@ -1,10 +1,329 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { Observable } from 'rxjs';
+import { logoYen, playBack, podium } from 'ionicons/icons';
+import { API_BASE_URL } from '../../app/api-base-url';
+import { SeperatorComponent } from '../../components/seperator/seperator';
+import { Constants } from '../../models/constants.model';
+import { Location } from '../../models/location.model';
+import { Product } from '../../models/product.model';
+import { AppStorage } from '../../services/app-storage.service';
+import { Events } from '../../services/events.service';
+import { NavService } from '../../services/nav.service';
+import { QZAPI, responseJson } from '../../services/qz.services';
+import { sameValue } from '../../utils/compare';
+import { Loader } from '../../utils/loader';
+import { FILTER_DIALOG_PAGES, FilterDialog } from './filter-dialog';
+import { SortDirection, SortKey, sortedProducts } from './product-sort';
 
+/** The first entry reload comes no earlier than this after the first load. */
+const FIRST_RELOAD_AFTER_MS = 10000;
+/** Later entry reloads come at most this often. */
+const RELOAD_INTERVAL_MS = 8000;
+/** `currentSelectedItemIndex` before any category was tapped. */
+const NO_CATEGORY_CHOSEN = 999;
+
+export interface ProductCategory {
+  id: number;
+  name: string;
+}
+
+export interface ProductGroup {
+  subCategory: { name: string };
+  products: Product[];
+}
+
+/**
+ * The catalogue browser: categories at the left, the products of the chosen one at the right.
+ * The first category stands for all products, which can be sorted and filtered.
+ */
 @Component({
   selector: 'page-category',
   templateUrl: 'category.page.html',
   styleUrl: 'category.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    NgTemplateOutlet,
+    SeperatorComponent,
+    IonHeader,
+    IonToolbar,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonItemOptions,
+    IonItemOption,
+    IonCheckbox,
+    IonButton,
+  ],
 })
-export class CategoryPage {}
+export class CategoryPage implements OnInit, OnDestroy {
+  private readonly qzApi = inject(QZAPI);
+  private readonly storage = inject(AppStorage);
+  private readonly events = inject(Events);
+  private readonly navService = inject(NavService);
+  private readonly loadingCtrl = inject(LoadingController);
+  readonly baseUrl = inject(API_BASE_URL);
+
+  readonly productCategories = signal<ProductCategory[]>([]);
+  readonly clickedItemIndex = signal(0);
+  readonly allProductsSelected = signal(true);
+  readonly products = signal<Product[]>([]);
+  readonly productBySubCategories = signal<ProductGroup[]>([]);
+  readonly city = signal('');
+  readonly filterDialog = new FilterDialog();
+  readonly filterPages = FILTER_DIALOG_PAGES;
+  readonly filterConditionDisplay = computed(() => this.filterDialog.shownPage() === 1);
+  readonly filterConditionDisplay_1 = computed(() => this.filterDialog.shownPage() === 2);
+
+  private currentSelectedItemIndex = NO_CATEGORY_CHOSEN;
+  private location?: Location;
+  private loggedIn = false;
+  /** Up while an entry may reload the data. */
+  private timeout = false;
+  private reloadTimer?: ReturnType<typeof setTimeout>;
+  // Replies of superseded requests are dropped, so a slow earlier reply cannot overwrite a newer one.
+  private categoriesRequest = 0;
+  private productsRequest = 0;
+  private groupsRequest = 0;
+
+  private readonly onLoginSuccess = (loggedIn: unknown): void => {
+    this.loggedIn = Boolean(loggedIn);
+  };
+
+  constructor() {
+    addIcons({ rewind: playBack, 'logo-yen': logoYen, podium });
+    this.events.subscribe('login_success', this.onLoginSuccess);
+  }
+
+  ngOnInit(): void {
+    this.storage.ready().then(() => {
+      this.storage.get<Location>(Constants.LOCATION_KEY).then(
+        location => {
+          if (location) {
+            this.location = location;
+            this.city.set(location.city);
+          }
+        },
+        error => console.error(error),
+      );
+      this.storage.get(Constants.LOGIN_KEY).then(
+        login => {
+          if (login) {
+            this.loggedIn = true;
+          }
+        },
+        error => console.error(error),
+      );
+    });
+    this.getCategories();
+    this.getAllProducts();
+    this.allowReloadAfter(FIRST_RELOAD_AFTER_MS);
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.timeout) {
+      return;
+    }
+    this.timeout = false;
+    this.getCategories();
+    this.getAllProducts();
+    this.allowReloadAfter(RELOAD_INTERVAL_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.reloadTimer);
+    this.events.unsubscribe('login_success', this.onLoginSuccess);
+  }
+
+  getLocation(): void {
+    this.navService.push(this.loggedIn ? 'ManageAddressPage' : 'LoginPage');
+  }
+
+  toSearchPage(): void {
+    this.navService.push('SearchPage');
+  }
+
+  toProductDetail(productId: number): void {
+    this.navService.push('ProductDetailPage', { productId });
+  }
+
+  itemSelected(index: number, categoryId: number): void {
+    this.clickedItemIndex.set(index);
+    if (index === this.currentSelectedItemIndex) {
+      return;
+    }
+    this.allProductsSelected.set(index === 0);
+    if (index === 0) {
+      this.getAllProducts();
+    } else {
+      this.getProducts(categoryId);
+    }
+    this.currentSelectedItemIndex = index;
+  }
+
+  priceSortUp(): void {
+    this.sortProducts('price', 'up');
+  }
+
+  priceSortDown(): void {
+    this.sortProducts('price', 'down');
+  }
+
+  soldAmountSortUp(): void {
+    this.sortProducts('sold_amount', 'up');
+  }
+
+  soldAmountSortDown(): void {
+    this.sortProducts('sold_amount', 'down');
+  }
+
+  openFilter(): void {
+    this.filterDialog.open();
+  }
+
+  nextPage(): void {
+    this.filterDialog.nextPage();
+  }
+
+  prevPage(): void {
+    this.filterDialog.prevPage();
+  }
+
+  clearFilter(): void {
+    this.filterDialog.clear();
+  }
+
+  startFilter(): void {
+    this.getFilteredProducts(this.filterDialog.confirm());
+  }
+
+  closeFilter(): void {
+    this.filterDialog.cancel();
+  }
+
+  /** Opens the distributor workspace when the stored distributor login is still valid, else its login. */
+  async goMulti(): Promise<void> {
+    await this.storage.ready();
+    const distributorLogin = await this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY);
+    if (!distributorLogin || sameValue(distributorLogin, 0)) {
+      this.openDistributorLogin();
+      return;
+    }
+    const mobile = await this.storage.get<string>(Constants.DISTRIBUTOR_MOBILE);
+    if (!mobile) {
+      return;
+    }
+    const loader = new Loader(this.loadingCtrl);
+    loader.show();
+    this.qzApi.checkDistributorLogin(mobile).subscribe({
+      next: res => {
+        loader.hide();
+        let valid: unknown;
+        try {
+          valid = responseJson(res)?.valid;
+        } catch (error) {
+          console.error(error);
+          this.openDistributorLogin();
+          return;
+        }
+        if (valid) {
+          this.navService.push('DistributorToolsPage', { mobile });
+        } else {
+          this.storage.remove(Constants.DISTRIBUTOR_LOGIN_KEY);
+          this.storage.remove(Constants.DISTRIBUTOR_MOBILE);
+          this.openDistributorLogin();
+        }
+      },
+      error: error => {
+        loader.hide();
+        console.error(error);
+        this.openDistributorLogin();
+      },
+    });
+  }
+
+  private openDistributorLogin(): void {
+    this.navService.push('LoginPage', { user: 'distributor' });
+  }
+
+  private allowReloadAfter(delayMs: number): void {
+    clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => (this.timeout = true), delayMs);
+  }
+
+  private sortProducts(key: SortKey, direction: SortDirection): void {
+    this.products.set(sortedProducts(this.products(), key, direction));
+  }
+
+  private getCategories(): void {
+    const request = ++this.categoriesRequest;
+    this.withLoader(this.qzApi.getProductCategories(), reply => {
+      if (request === this.categoriesRequest && Array.isArray(reply)) {
+        this.productCategories.set(reply);
+      }
+    });
+  }
+
+  private getAllProducts(): void {
+    this.filterDialog.reset();
+    this.loadProducts(this.qzApi.getProductAll());
+  }
+
+  private getFilteredProducts(filter: object): void {
+    this.loadProducts(this.qzApi.getFilteredProducts(filter));
+  }
+
+  private loadProducts(reply$: Observable<unknown>): void {
+    const request = ++this.productsRequest;
+    this.withLoader(reply$, reply => {
+      if (request === this.productsRequest && Array.isArray(reply)) {
+        this.products.set(reply);
+      }
+    });
+  }
+
+  private getProducts(categoryId: number): void {
+    const request = ++this.groupsRequest;
+    this.withLoader(this.qzApi.getProductsV2(categoryId), reply => {
+      if (request === this.groupsRequest && Array.isArray(reply) && reply.length > 0) {
+        this.productBySubCategories.set(reply);
+      }
+    });
+  }
+
+  /** Sends the request under a `Loader` that the reply or the failure hides. */
+  private withLoader(reply$: Observable<unknown>, onReply: (reply: unknown) => void): void {
+    const loader = new Loader(this.loadingCtrl);
+    loader.show();
+    reply$.subscribe({
+      next: reply => {
+        loader.hide();
+        onReply(reply);
+      },
+      error: error => {
+        loader.hide();
+        console.error(error);
+      },
+    });
+  }
+}

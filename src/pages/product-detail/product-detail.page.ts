@@ -1,9 +1,409 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
+import { AlertController, IonNav, LoadingController, RefresherCustomEvent, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, cart, remove } from 'ionicons/icons';
+import { register as registerSwiper } from 'swiper/element/bundle';
+import { API_BASE_URL } from '../../app/api-base-url';
+import { SETTINGS } from '../../app/settings';
+import { Address, cityKeyOf } from '../../models/address.model';
+import { Constants } from '../../models/constants.model';
+import { DistributorAddress } from '../../models/distributor-address-model';
+import { Distributor } from '../../models/distributor-model';
+import { Product } from '../../models/product.model';
+import { ShoppingItem } from '../../models/shopping-item.model';
+import { AppStorage } from '../../services/app-storage.service';
+import { EventHandler, Events } from '../../services/events.service';
+import { NavService } from '../../services/nav.service';
+import { QZAPI } from '../../services/qz.services';
+import { Loader } from '../../utils/loader';
+import { CartPage } from '../cart/cart.page';
+import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './cart-rules';
 
+/** A pull of at least this many pixels starts a refresh. */
+const PULL_MIN_PX = 200;
+/** The refresh indicator closes this long after the pull. */
+const REFRESHER_CLOSE_MS = 2000;
+/** How long the cart icon stays grown after an addition. */
+const CART_ICON_GROW_MS = 300;
+const HINT_TOAST_MS = 3500;
+const HINT_TEXT = '点击购物车图标可立即购买购物车中的商品。';
+const NEW_ADDRESS_CAPTION = '新建地址';
+const CHOOSE_ADDRESS_CAPTION = '选取地址';
+
+interface DetailImage {
+  image_url: string;
+}
+
+/**
+ * One product with the stock of the distributor that serves the shipping address; the only page
+ * that puts goods into the cart, and only what that distributor can deliver.
+ */
 @Component({
   selector: 'page-product-detail',
   templateUrl: 'product-detail.page.html',
   styleUrl: 'product-detail.page.scss',
   standalone: false,
 })
-export class ProductDetailPage {}
+export class ProductDetailPage implements OnInit, OnDestroy {
+  private readonly qzApi = inject(QZAPI);
+  private readonly storage = inject(AppStorage);
+  private readonly events = inject(Events);
+  private readonly navService = inject(NavService);
+  private readonly ownNav = inject(IonNav, { optional: true });
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  readonly baseUrl = inject(API_BASE_URL);
+  readonly pullMin = PULL_MIN_PX;
+
+  readonly productId = input<number>();
+
+  readonly products = signal<Product[]>([new Product()]);
+  readonly images_1 = signal<DetailImage[]>([]);
+  readonly images_2 = signal<DetailImage[]>([]);
+  /** Null only after a "login_success" that carried no address. */
+  readonly shippingAddress = signal<Address | null>(new Address());
+  readonly addressBtnCaption = signal(NEW_ADDRESS_CAPTION);
+  readonly distributor = signal(new Distributor());
+  /** Undefined before the first lookup, empty while one is pending, null when no distributor serves the city. */
+  readonly distributorAddress = signal<DistributorAddress | null | undefined>(undefined);
+  readonly inventory = signal(0);
+  readonly numberOfProducts = signal(1);
+  readonly numberOfCurrentProducts = signal(0);
+  readonly shoppedItems = signal(0);
+  readonly cartState = signal<'idle' | 'adding'>('idle');
+  readonly btnDisabled = signal(true);
+
+  private mobile?: string;
+  private shoppingCart: ShoppingItem[] = [];
+  /** The store reads of the last load; an entry waits for them so it sees the stored address. */
+  private storedStateRead: Promise<unknown> = Promise.resolve();
+  /** Additions run one after another, each on the cart as stored after the one before. */
+  private adding: Promise<void> = Promise.resolve();
+  // Replies of superseded requests are dropped, so they cannot overwrite what a newer one gave.
+  private loadRequest = 0;
+  private lookupRequest = 0;
+  private addressChanges = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly handlers: Record<string, EventHandler> = {
+    login_success: (_loggedIn: unknown, mobile: string, address?: Address | null) => {
+      this.mobile = mobile;
+      this.setShippingAddress(address ?? null);
+      this.addressBtnCaption.set(CHOOSE_ADDRESS_CAPTION);
+      if (address) {
+        this.getDistributorByLocation(address.city);
+      } else {
+        this.getDefaultAddress();
+      }
+    },
+    login_address_success: (mobile: string) => {
+      this.mobile = mobile;
+      this.getDefaultAddress();
+    },
+    address_changed: () => {
+      this.storage
+        .ready()
+        .then(() => this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY))
+        .then(
+          address => {
+            if (address) {
+              this.setShippingAddress(address);
+              this.getDistributorByLocation(address.city);
+            }
+          },
+          error => console.error(error),
+        );
+    },
+    shopping_items_changed: () => {
+      this.storage
+        .ready()
+        .then(() => this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY))
+        .then(
+          stored => (stored ? this.calculateShoppedItems(stored) : this.emptyCart()),
+          () => this.emptyCart(),
+        );
+    },
+    order_submitted: () => this.emptyCart(),
+  };
+
+  constructor() {
+    registerSwiper();
+    addIcons({ cart, add, remove });
+    for (const [topic, handler] of Object.entries(this.handlers)) {
+      this.events.subscribe(topic, handler);
+    }
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  ionViewDidEnter(): void {
+    this.storedStateRead.then(() => {
+      const address = this.shippingAddress();
+      if (address) {
+        this.getDistributorByLocation(address.city);
+      } else {
+        this.getDefaultAddress();
+      }
+    });
+    this.presentToaster();
+  }
+
+  ngOnDestroy(): void {
+    for (const [topic, handler] of Object.entries(this.handlers)) {
+      this.events.unsubscribe(topic, handler);
+    }
+    this.timers.forEach(timer => clearTimeout(timer));
+  }
+
+  goBack(): void {
+    this.navService.pop(this.ownNav ?? undefined);
+  }
+
+  removeItem(): void {
+    this.numberOfProducts.update(count => Math.max(1, count - 1));
+  }
+
+  addItem(): void {
+    if (!canChooseOneMore(this.numberOfProducts(), this.numberOfCurrentProducts(), this.inventory())) {
+      this.doPrompt('购买数量不能超过当前库存量。');
+      return;
+    }
+    this.numberOfProducts.update(count => count + 1);
+  }
+
+  /** Checks address, distributor and stock, then merges the chosen quantity into the stored cart. */
+  addToShoppingCart(): Promise<void> {
+    this.adding = this.adding.then(() => this.addOnce());
+    return this.adding;
+  }
+
+  async manageAddress(): Promise<void> {
+    if (this.addressBtnCaption() !== NEW_ADDRESS_CAPTION) {
+      this.navService.push('ManageAddressPage', { mobile: this.mobile, action: 'edit' });
+      return;
+    }
+    await this.storage.ready();
+    const login = await this.storage.get(Constants.LOGIN_KEY).catch(() => null);
+    if (login) {
+      this.navService.push('AddAdressPage', { mobile: this.mobile, action: 'create' });
+    } else {
+      this.navService.push('LoginPage');
+    }
+  }
+
+  toShoppingCartPage(): void {
+    this.navService.push(CartPage);
+  }
+
+  reload(event: RefresherCustomEvent): void {
+    this.load();
+    this.qzApi.hideLoader();
+    this.later(REFRESHER_CLOSE_MS, () => event.target.complete());
+  }
+
+  /** Pictures, product and stored state; the first load and every pull-to-refresh. */
+  private load(): void {
+    const request = ++this.loadRequest;
+    const productId = this.productId() ?? 0;
+    this.storedStateRead = this.storage.ready().then(() =>
+      Promise.all([
+        this.storage.get<string>(Constants.USER_MOBILE_KEY).then(
+          mobile => {
+            if (mobile) {
+              this.mobile = mobile;
+            }
+          },
+          error => console.error(error),
+        ),
+        this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY).then(
+          address => {
+            if (address) {
+              this.setShippingAddress(address);
+              this.addressBtnCaption.set(CHOOSE_ADDRESS_CAPTION);
+            }
+          },
+          error => console.error(error),
+        ),
+        this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(
+          stored => {
+            if (stored) {
+              this.calculateShoppedItems(stored);
+            }
+          },
+          () => this.shoppedItems.set(0),
+        ),
+      ]),
+    );
+    this.loadImages(request, productId, 1, this.images_1);
+    this.loadImages(request, productId, 2, this.images_2);
+    this.qzApi.getProductById(productId).subscribe({
+      next: reply => {
+        if (request !== this.loadRequest || !Array.isArray(reply)) {
+          return;
+        }
+        this.products.set(reply);
+        if (reply.length > 0) {
+          this.btnDisabled.set(false);
+        }
+      },
+      error: error => console.error(error),
+    });
+  }
+
+  private loadImages(
+    request: number,
+    productId: number,
+    position: number,
+    images: WritableSignal<DetailImage[]>,
+  ): void {
+    const loader = new Loader(this.loadingCtrl);
+    loader.show();
+    this.qzApi.getProductDetailImages(productId, position).subscribe({
+      next: reply => {
+        loader.hide();
+        if (request === this.loadRequest && Array.isArray(reply)) {
+          images.set(reply);
+        }
+      },
+      error: error => {
+        loader.hide();
+        console.error(error);
+      },
+    });
+  }
+
+  private getDefaultAddress(): void {
+    if (!this.mobile) {
+      return;
+    }
+    const changesBefore = this.addressChanges;
+    this.qzApi.getDefaultAddress(this.mobile).subscribe({
+      next: reply => {
+        // An address that arrived meanwhile (an event, the store) is newer than this default.
+        if (!Array.isArray(reply) || reply.length === 0 || changesBefore !== this.addressChanges) {
+          return;
+        }
+        const address: Address = reply[0];
+        this.setShippingAddress(address);
+        this.storage
+          .ready()
+          .then(() => this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address))
+          .catch(error => console.error(error));
+        this.getDistributorByLocation(address.city);
+      },
+      error: error => console.error(error),
+    });
+  }
+
+  /** Finds the distributor for the city key of the address and its stock of this product. */
+  private getDistributorByLocation(city?: string): void {
+    if (!city) {
+      return;
+    }
+    const request = ++this.lookupRequest;
+    this.distributorAddress.set(new DistributorAddress());
+    this.distributor.set(new Distributor());
+    this.qzApi.getDistributorInfoByLocation(cityKeyOf(city)).subscribe({
+      next: (reply: Distributor | null) => {
+        if (request !== this.lookupRequest) {
+          return;
+        }
+        const firstAddress = reply?.addresses?.[0];
+        if (!reply || !firstAddress) {
+          this.distributorAddress.set(null);
+          this.inventory.set(0);
+          return;
+        }
+        this.distributor.set(reply);
+        this.distributorAddress.set(firstAddress);
+        this.getInventory(request, firstAddress.distributor_id);
+      },
+      error: error => console.error(error),
+    });
+  }
+
+  private getInventory(request: number, distributorId: number): void {
+    this.qzApi.getDistributorInventoryByProductId(distributorId, this.productId() ?? 0).subscribe({
+      next: reply => {
+        const stock = Number(reply);
+        if (request === this.lookupRequest && Number.isFinite(stock)) {
+          this.inventory.set(stock);
+        }
+      },
+      error: error => console.error(error),
+    });
+  }
+
+  private async addOnce(): Promise<void> {
+    // The cart page may have changed the stored cart since this page last read it.
+    await this.storage.ready();
+    const stored = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(
+      cart => cart ?? [],
+      () => this.shoppingCart,
+    );
+    this.calculateShoppedItems(stored);
+    const refusal = refusalToAdd(
+      {
+        shippingAddress: this.shippingAddress(),
+        distributorAddress: this.distributorAddress(),
+        inventory: this.inventory(),
+        numberOfCurrentProducts: this.numberOfCurrentProducts(),
+        numberOfProducts: this.numberOfProducts(),
+      },
+      SETTINGS.salesTelephone,
+    );
+    if (refusal) {
+      this.doPrompt(refusal);
+      return;
+    }
+    this.cartState.set('adding');
+    const product = this.products()[0] ?? new Product();
+    this.calculateShoppedItems(
+      mergeIntoCart(this.shoppingCart, this.productId() ?? 0, this.numberOfProducts(), product),
+    );
+    this.storage.set(Constants.SHOPPING_CART_KEY, this.shoppingCart).catch(error => console.error(error));
+    this.events.publish('shopping_cart_item_added', this.shoppingCart);
+    this.later(CART_ICON_GROW_MS, () => this.cartState.set('idle'));
+  }
+
+  private setShippingAddress(address: Address | null): void {
+    this.addressChanges++;
+    this.shippingAddress.set(address);
+  }
+
+  /** Takes the cart as the page's copy and recounts the badge and this product's quantity in it. */
+  private calculateShoppedItems(cart: ShoppingItem[]): void {
+    this.shoppingCart = cart;
+    const count = countCart(cart, this.productId());
+    this.shoppedItems.set(count.shoppedItems);
+    this.numberOfCurrentProducts.set(count.numberOfCurrentProducts);
+  }
+
+  private emptyCart(): void {
+    this.shoppingCart = [];
+    this.shoppedItems.set(0);
+    this.numberOfProducts.set(1);
+    this.numberOfCurrentProducts.set(0);
+  }
+
+  private async doPrompt(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: '提示', message, buttons: ['确定'] });
+    await alert.present();
+  }
+
+  private async presentToaster(): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: HINT_TEXT, duration: HINT_TOAST_MS, position: 'top' });
+    await toast.present();
+  }
+
+  private later(delayMs: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+}
