@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { PlatformScript, openApp, popPage, scriptPlatform, selectTab, topPage } from './helpers/app';
+import { addToCart, openProductFromCategory, productPage } from './helpers/catalogue';
+import { loginAsCustomer } from './helpers/login';
 import { ShopServer } from './helpers/shop-server';
 
 /** The fixture customer's default address, as the server gives it. */
@@ -168,9 +170,27 @@ test.describe('cart', () => {
 });
 
 test.describe('order confirmation and payment', () => {
-  test('submits the order with fee, coupon and company invoice, and pays with Alipay', async ({ page }) => {
-    await startLoggedIn(page, { alipayResultStatus: '9000' });
-    const confirm = await openConfirmation(page);
+  test('a customer logs in, shops two products and pays the order with Alipay', async ({ page }) => {
+    await scriptPlatform(page, { exposeForTests: true, alipayResultStatus: '9000' });
+    await openApp(page);
+    await loginAsCustomer(page, ADDRESS.mobile);
+    await openProductFromCategory(page, 'ST4.2x16');
+    await addToCart(page, 4);
+    await productPage(page).locator('.go-back').click();
+    await openProductFromCategory(page, 'KC-8810', '卡扣');
+    await addToCart(page, 10);
+    await productPage(page).locator('.cart-entry').click();
+
+    const cart = topPage(page, 'page-cart');
+    await expect(cart.locator('.line-name')).toHaveText(['ST4.2x16自攻螺丝', 'KC-8810门板卡扣']);
+    await expect(cart.locator('.total')).toHaveText('合计：¥150.00');
+    await cart.locator('.line-select').nth(1).click();
+    await expect(cart.locator('.total')).toHaveText('合计：¥50.00');
+    await cart.locator('.line-select').nth(1).click();
+    await expect(cart.locator('.total')).toHaveText('合计：¥150.00');
+    await cart.locator('.to-pay').click();
+    const confirm = topPage(page, 'page-confirm-order');
+    await expect(confirm.locator('.submit')).not.toHaveAttribute('disabled');
 
     await expect(confirm.locator('.mobile')).toHaveText('138****0001');
     await expect(confirm.locator('.distributor-name')).toHaveText('配送经销商：深圳启泽汽配有限公司');
@@ -240,11 +260,15 @@ test.describe('order confirmation and payment', () => {
     expect(wallet.find(c => c.id === 4)?.has_used).toBe(true);
     expect(wallet.find(c => c.id === 2)?.has_used).toBe(false);
 
-    // Back on the tabs the cart has emptied itself.
+    // The cart that was left has emptied itself, and so has the cart tab.
     await page.locator('ion-alert button', { hasText: '确定' }).click();
     await popPage(page);
     await popPage(page);
-    await expect(page.locator('page-cart .empty-cart')).toBeVisible();
+    await expect(topPage(page, 'page-cart').locator('.empty-cart')).toBeVisible();
+    await popPage(page);
+    await popPage(page);
+    await selectTab(page, '购物车');
+    await expect(page.locator('ion-tab[tab="cart"] page-cart .empty-cart')).toBeVisible();
   });
 
   const paymentFailures: { name: string; script: PlatformScript; message: string; status?: string }[] = [
