@@ -265,7 +265,8 @@ test.describe('order confirmation and payment', () => {
     await popPage(page);
     await popPage(page);
     await expect(topPage(page, 'page-cart').locator('.empty-cart')).toBeVisible();
-    await popPage(page);
+    await topPage(page, 'page-cart').locator('ion-back-button').click();
+    await expect(productPage(page)).toBeVisible();
     await popPage(page);
     await selectTab(page, '购物车');
     await expect(page.locator('ion-tab[tab="cart"] page-cart .empty-cart')).toBeVisible();
