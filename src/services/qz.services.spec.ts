@@ -1,12 +1,12 @@
-import { HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { API_BASE_URL } from '../app/api-base-url';
 import { SETTINGS } from '../app/settings';
-import { FakeLoadingController, provideFakeLoading } from '../testing/fake-loading';
-import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
+import { FakeLoadingController } from '../testing/fake-loading';
+import { FakeStorage } from '../testing/fake-storage';
 import { PathParam, QZAPI, responseJson } from './qz.services';
+import { provideCoreForTests } from '../testing/core-providers';
 
 const BASE = 'https://shop.test/api/';
 const API = BASE + 'api/';
@@ -231,13 +231,7 @@ describe('QZAPI', () => {
     storage = new FakeStorage(stored);
     loading = new FakeLoadingController();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeStorage(storage),
-        provideFakeLoading(loading),
-        { provide: API_BASE_URL, useValue: BASE },
-      ],
+      providers: [...provideCoreForTests(storage, BASE, loading)],
     });
     httpTesting = TestBed.inject(HttpTestingController);
     return TestBed.inject(QZAPI);
@@ -487,13 +481,7 @@ describe('QZAPI', () => {
       storage = new FakeStorage({ access_token: 'stored-token' });
       const release = storage.holdReady();
       TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          provideFakeStorage(storage),
-          provideFakeLoading(),
-          { provide: API_BASE_URL, useValue: BASE },
-        ],
+        providers: [...provideCoreForTests(storage, BASE)],
       });
       httpTesting = TestBed.inject(HttpTestingController);
       const api = TestBed.inject(QZAPI);
@@ -518,13 +506,7 @@ describe('QZAPI', () => {
       storage = new FakeStorage({ access_token: 'old-token' });
       const release = storage.holdReady();
       TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          provideFakeStorage(storage),
-          provideFakeLoading(),
-          { provide: API_BASE_URL, useValue: BASE },
-        ],
+        providers: [...provideCoreForTests(storage, BASE)],
       });
       httpTesting = TestBed.inject(HttpTestingController);
       const api = TestBed.inject(QZAPI);

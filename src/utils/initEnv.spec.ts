@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { API_BASE_URL } from '../app/api-base-url';
-import { provideFakeLoading } from '../testing/fake-loading';
-import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
+import { FakeStorage } from '../testing/fake-storage';
 import { InitEnv } from './initEnv';
+import { provideCoreForTests } from '../testing/core-providers';
 
 const BASE = 'https://shop.test/api/';
 const DEFAULT_ADDRESS_URL = BASE + 'api/address/default/13800138000';
@@ -30,14 +28,7 @@ describe('InitEnv', () => {
     storage = new FakeStorage(stored);
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeStorage(storage),
-        provideFakeLoading(),
-        { provide: API_BASE_URL, useValue: BASE },
-        { provide: ErrorHandler, useValue: errorHandler },
-      ],
+      providers: [...provideCoreForTests(storage, BASE), { provide: ErrorHandler, useValue: errorHandler }],
     });
     httpTesting = TestBed.inject(HttpTestingController);
     env = TestBed.inject(InitEnv);
@@ -45,7 +36,11 @@ describe('InitEnv', () => {
 
   function listen(stream: Observable<unknown>): Heard {
     const heard: Heard = { values: [], completed: false, failed: false };
-    stream.subscribe({ next: v => heard.values.push(v), complete: () => (heard.completed = true), error: () => (heard.failed = true) });
+    stream.subscribe({
+      next: v => heard.values.push(v),
+      complete: () => (heard.completed = true),
+      error: () => (heard.failed = true),
+    });
     return heard;
   }
 

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { API_BASE_URL } from '../../app/api-base-url';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { provideFakeLoading } from '../../testing/fake-loading';
-import { FakeStorage, provideFakeStorage } from '../../testing/fake-storage';
+import { FakeStorage } from '../../testing/fake-storage';
 import { CategoryPage } from './category.page';
+import { provideCoreForTests } from '../../testing/core-providers';
 
 const BASE = 'https://shop.test/';
 const API = BASE + 'api/';
@@ -29,14 +27,7 @@ describe('CategoryPage', () => {
     nav = { push: vi.fn() };
     storage = new FakeStorage(stored);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeStorage(storage),
-        provideFakeLoading(),
-        { provide: API_BASE_URL, useValue: BASE },
-        { provide: NavService, useValue: nav },
-      ],
+      providers: [...provideCoreForTests(storage, BASE), { provide: NavService, useValue: nav }],
     }).overrideComponent(CategoryPage, { set: { template: '', imports: [] } });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CategoryPage);

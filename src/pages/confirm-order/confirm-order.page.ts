@@ -36,6 +36,7 @@ import {
   usableCoupons,
 } from './order-rules';
 import { PaymentStep } from './payment-step';
+import { presentNotice } from '../../utils/notice';
 
 /** Above the framework's own back-button handling, so the hardware button closes this page. */
 const BACK_BUTTON_PRIORITY = 101;
@@ -244,8 +245,7 @@ export class ConfirmOrderPage {
   }
 
   async doOrderPrompt(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: '提示', message, buttons: ['确定'] });
-    await alert.present();
+    await presentNotice(this.alertCtrl, message);
   }
 
   /** An accepted order has used its coupons: the wallet marks them and is stored whole. */

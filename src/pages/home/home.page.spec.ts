@@ -1,17 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, Platform } from '@ionic/angular';
-import { API_BASE_URL } from '../../app/api-base-url';
 import { Location } from '../../models/location.model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { AppVersion } from '../../services/platform/app-version.service';
 import { LocationService } from '../../services/platform/location.service';
 import { ScreenOrientation } from '../../services/platform/screen-orientation.service';
-import { provideFakeLoading } from '../../testing/fake-loading';
-import { FakeStorage, provideFakeStorage } from '../../testing/fake-storage';
+import { FakeStorage } from '../../testing/fake-storage';
 import { HomePage, POSITION_FIX_INTERVAL_MS, VERSION_CHECK_INTERVAL_MS } from './home.page';
+import { provideCoreForTests } from '../../testing/core-providers';
 
 const BASE = 'https://shop.test/api/';
 const URL = {
@@ -70,11 +68,7 @@ describe('HomePage', () => {
     orientation = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeStorage(storage),
-        provideFakeLoading(),
-        { provide: API_BASE_URL, useValue: BASE },
+        ...provideCoreForTests(storage, BASE),
         { provide: AlertController, useValue: { create: fakeAlert } },
         {
           provide: NavService,
@@ -337,15 +331,13 @@ describe('HomePage', () => {
       expect(page.imageUrls_1()).toEqual(['']);
 
       await enter();
-      http
-        .expectOne(URL.images)
-        .flush(
-          JSON.stringify({
-            1: [{ image_url: 'media/a.svg' }, { image_url: 'media/b.svg' }],
-            3: [{ image_url: 'c.svg' }],
-            4: [{ image_url: '/d.svg' }],
-          }),
-        );
+      http.expectOne(URL.images).flush(
+        JSON.stringify({
+          1: [{ image_url: 'media/a.svg' }, { image_url: 'media/b.svg' }],
+          3: [{ image_url: 'c.svg' }],
+          4: [{ image_url: '/d.svg' }],
+        }),
+      );
       await settle();
       expect([page.imageUrls_1(), page.imageUrls_2(), page.imageUrls_3(), page.imageUrls_4()]).toEqual([
         [BASE + 'media/a.svg', BASE + 'media/b.svg'],

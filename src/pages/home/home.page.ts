@@ -40,6 +40,7 @@ import { clearCustomerLoginState, holdsValue } from './customer-login-state';
 import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
 import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
+import { presentNotice } from '../../utils/notice';
 
 registerSwiperElements();
 
@@ -219,8 +220,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async doPrompt(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: '提示', message, buttons: ['确定'] });
-    await alert.present();
+    await presentNotice(this.alertCtrl, message);
   }
 
   /** The login re-check of every entry, and the pictures while none have arrived. */

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, IonNav } from '@ionic/angular';
-import { API_BASE_URL } from '../../app/api-base-url';
 import { Address } from '../../models/address.model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { provideFakeLoading } from '../../testing/fake-loading';
-import { FakeStorage, provideFakeStorage } from '../../testing/fake-storage';
+import { FakeStorage } from '../../testing/fake-storage';
 import { LoginPage } from './login.page';
+import { provideCoreForTests } from '../../testing/core-providers';
 
 const BASE = 'https://shop.test/api/';
 const MOBILE = '13800000001';
@@ -67,11 +65,7 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       declarations: [LoginPage],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeStorage(storage),
-        provideFakeLoading(),
-        { provide: API_BASE_URL, useValue: BASE },
+        ...provideCoreForTests(storage, BASE),
         { provide: IonNav, useValue: nav },
         {
           provide: AlertController,

@@ -12,6 +12,7 @@ import { QZAPI, responseJson } from '../../services/qz.services';
 import { sameValue } from '../../utils/compare';
 import { SmsCountdown } from './sms-countdown';
 import { confirmationFailureMessage, isValidMobile, isValidSmsCode, locationText } from './login-rules';
+import { presentNotice } from '../../utils/notice';
 
 /** The two modes of the page. */
 export enum CurrentUser {
@@ -194,8 +195,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async doPrompt(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: '提示', message, buttons: ['确定'] });
-    await alert.present();
+    await presentNotice(this.alertCtrl, message);
   }
 
   /** Stores a non-empty token and hands it to the client at once, so the next request carries it. */

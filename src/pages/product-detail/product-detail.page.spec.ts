@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
-import { API_BASE_URL } from '../../app/api-base-url';
 import { Address } from '../../models/address.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { provideFakeLoading } from '../../testing/fake-loading';
-import { FakeStorage, provideFakeStorage } from '../../testing/fake-storage';
+import { FakeStorage } from '../../testing/fake-storage';
 import { ProductDetailPage } from './product-detail.page';
+import { provideCoreForTests } from '../../testing/core-providers';
 
 const BASE = 'https://shop.test/';
 const API = BASE + 'api/';
@@ -39,11 +37,7 @@ describe('ProductDetailPage', () => {
     TestBed.configureTestingModule({
       declarations: [ProductDetailPage],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeStorage(storage),
-        provideFakeLoading(),
-        { provide: API_BASE_URL, useValue: BASE },
+        ...provideCoreForTests(storage, BASE),
         { provide: NavService, useValue: { push: vi.fn(), pop: vi.fn() } },
         {
           provide: AlertController,

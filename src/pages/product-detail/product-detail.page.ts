@@ -18,6 +18,7 @@ import { QZAPI } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
 import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './cart-rules';
+import { presentNotice } from '../../utils/notice';
 
 /** A pull of at least this many pixels starts a refresh. */
 const PULL_MIN_PX = 200;
@@ -390,8 +391,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   }
 
   private async doPrompt(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: '提示', message, buttons: ['确定'] });
-    await alert.present();
+    await presentNotice(this.alertCtrl, message);
   }
 
   private async presentToaster(): Promise<void> {
