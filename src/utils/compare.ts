@@ -18,3 +18,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
 function numberOfText(text: string): number | undefined {
   return text.trim() === '' ? undefined : Number(text);
 }
+
+/** Whether a stored flag or number counts as set: neither absent nor empty nor 0. */
+export function holdsValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== false && !sameValue(value, 0);
+}

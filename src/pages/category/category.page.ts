@@ -27,11 +27,11 @@ import { Product } from '../../models/product.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
-import { sameValue } from '../../utils/compare';
+import { QZAPI } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
 import { FILTER_DIALOG_PAGES, FilterDialog } from './filter-dialog';
 import { SortDirection, SortKey, sortedProducts } from './product-sort';
+import { DistributorEntry } from '../../services/distributor-entry.service';
 
 /** The first entry reload comes no earlier than this after the first load. */
 const FIRST_RELOAD_AFTER_MS = 10000;
@@ -82,6 +82,7 @@ export class CategoryPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly navService = inject(NavService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly distributorEntry = inject(DistributorEntry);
   readonly baseUrl = inject(API_BASE_URL);
 
   readonly productCategories = signal<ProductCategory[]>([]);
@@ -222,48 +223,8 @@ export class CategoryPage implements OnInit, OnDestroy {
   }
 
   /** Opens the distributor workspace when the stored distributor login is still valid, else its login. */
-  async goMulti(): Promise<void> {
-    await this.storage.ready();
-    const distributorLogin = await this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY);
-    if (!distributorLogin || sameValue(distributorLogin, 0)) {
-      this.openDistributorLogin();
-      return;
-    }
-    const mobile = await this.storage.get<string>(Constants.DISTRIBUTOR_MOBILE);
-    if (!mobile) {
-      return;
-    }
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.qzApi.checkDistributorLogin(mobile).subscribe({
-      next: res => {
-        loader.hide();
-        let valid: unknown;
-        try {
-          valid = responseJson(res)?.valid;
-        } catch (error) {
-          console.error(error);
-          this.openDistributorLogin();
-          return;
-        }
-        if (valid) {
-          this.navService.push('DistributorToolsPage', { mobile });
-        } else {
-          this.storage.remove(Constants.DISTRIBUTOR_LOGIN_KEY);
-          this.storage.remove(Constants.DISTRIBUTOR_MOBILE);
-          this.openDistributorLogin();
-        }
-      },
-      error: error => {
-        loader.hide();
-        console.error(error);
-        this.openDistributorLogin();
-      },
-    });
-  }
-
-  private openDistributorLogin(): void {
-    this.navService.push('LoginPage', { user: 'distributor' });
+  goMulti(): Promise<void> {
+    return this.distributorEntry.open(new Loader(this.loadingCtrl));
   }
 
   private allowReloadAfter(delayMs: number): void {

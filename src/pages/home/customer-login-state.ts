@@ -1,6 +1,5 @@
 import { Constants } from '../../models/constants.model';
 import { AppStorage } from '../../services/app-storage.service';
-import { sameValue } from '../../utils/compare';
 
 /** The stored keys that together mean a logged-in customer, in the order they are removed. */
 export const CUSTOMER_LOGIN_STATE_KEYS: readonly string[] = [
@@ -15,9 +14,4 @@ export function clearCustomerLoginState(storage: Pick<AppStorage, 'remove'>): vo
   for (const key of CUSTOMER_LOGIN_STATE_KEYS) {
     storage.remove(key).catch(() => console.error(`Removing "${key}" failed`));
   }
-}
-
-/** Whether a stored flag or number counts as set: neither absent nor empty nor 0. */
-export function holdsValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== false && !sameValue(value, 0);
 }

@@ -36,7 +36,9 @@ import { ScreenOrientation } from '../../services/platform/screen-orientation.se
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { InitEnv } from '../../utils/initEnv';
 import { Loader } from '../../utils/loader';
-import { clearCustomerLoginState, holdsValue } from './customer-login-state';
+import { clearCustomerLoginState } from './customer-login-state';
+import { holdsValue } from '../../utils/compare';
+import { DistributorEntry } from '../../services/distributor-entry.service';
 import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
 import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
@@ -75,6 +77,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly navService = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly distributorEntry = inject(DistributorEntry);
   private readonly platform = inject(Platform);
   private readonly appVersion = inject(AppVersion);
   private readonly locationService = inject(LocationService);
@@ -183,40 +186,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** The distributor entry: the workspace while the stored login is valid, else the distributor login. */
-  async goMulti(): Promise<void> {
-    await this.storage.ready();
-    if (!holdsValue(await this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY))) {
-      this.openDistributorLogin();
-      return;
-    }
-    const mobile = await this.storage.get<string>(Constants.DISTRIBUTOR_MOBILE);
-    if (!holdsValue(mobile)) {
-      return;
-    }
-    this.qzApi.checkDistributorLogin(String(mobile)).subscribe({
-      next: res => {
-        let valid: unknown;
-        try {
-          valid = responseJson(res)?.valid;
-        } catch (error) {
-          // A reply that cannot be read says nothing about the login, so the stored one stays.
-          console.error('Home page: checkDistributorLogin reply is not JSON', error);
-          this.openDistributorLogin();
-          return;
-        }
-        if (holdsValue(valid)) {
-          this.navService.push('DistributorToolsPage', { mobile });
-          return;
-        }
-        this.storage.remove(Constants.DISTRIBUTOR_LOGIN_KEY);
-        this.storage.remove(Constants.DISTRIBUTOR_MOBILE);
-        this.openDistributorLogin();
-      },
-      error: failure => {
-        console.error(failure);
-        this.openDistributorLogin();
-      },
-    });
+  goMulti(): Promise<void> {
+    return this.distributorEntry.open();
   }
 
   async doPrompt(message: string): Promise<void> {
@@ -400,10 +371,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       swiper.params.autoplay.disableOnInteraction = false;
     }
     swiper.autoplay?.start();
-  }
-
-  private openDistributorLogin(): void {
-    this.navService.push('LoginPage', { user: 'distributor' });
   }
 
   private picturesArrived(): boolean {

@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { Constants } from '../models/constants.model';
+import { holdsValue } from '../utils/compare';
+import { Loader } from '../utils/loader';
+import { AppStorage } from './app-storage.service';
+import { NavService } from './nav.service';
+import { QZAPI, responseJson } from './qz.services';
+
+/**
+ * The distributor entry of the home and category pages: the workspace while the stored distributor
+ * login is still valid at the server, otherwise the distributor login. The stored login is only a
+ * claim; the server decides.
+ */
+@Injectable({ providedIn: 'root' })
+export class DistributorEntry {
+  private readonly storage = inject(AppStorage);
+  private readonly qzApi = inject(QZAPI);
+  private readonly navService = inject(NavService);
+
+  /** Runs the entry; `loader`, when given, covers the server's check. */
+  async open(loader?: Loader): Promise<void> {
+    await this.storage.ready();
+    if (!holdsValue(await this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY))) {
+      this.openDistributorLogin();
+      return;
+    }
+    const mobile = await this.storage.get<string>(Constants.DISTRIBUTOR_MOBILE);
+    if (!holdsValue(mobile)) {
+      return;
+    }
+    loader?.show();
+    this.qzApi.checkDistributorLogin(String(mobile)).subscribe({
+      next: res => {
+        loader?.hide();
+        let valid: unknown;
+        try {
+          valid = responseJson(res)?.valid;
+        } catch (error) {
+          // A reply that cannot be read says nothing about the login, so the stored one stays.
+          console.error('Distributor entry: checkDistributorLogin reply is not JSON', error);
+          this.openDistributorLogin();
+          return;
+        }
+        if (holdsValue(valid)) {
+          this.navService.push('DistributorToolsPage', { mobile });
+          return;
+        }
+        this.storage.remove(Constants.DISTRIBUTOR_LOGIN_KEY);
+        this.storage.remove(Constants.DISTRIBUTOR_MOBILE);
+        this.openDistributorLogin();
+      },
+      error: failure => {
+        loader?.hide();
+        console.error(failure);
+        this.openDistributorLogin();
+      },
+    });
+  }
+
+  private openDistributorLogin(): void {
+    this.navService.push('LoginPage', { user: 'distributor' });
+  }
+}
