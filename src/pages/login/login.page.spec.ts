@@ -382,6 +382,26 @@ describe('LoginPage', () => {
       expect([nav.popped, nav.removed]).toEqual([0, [0]]);
     });
 
+    it('completes the login for the number confirmed last when another number is confirmed meanwhile', async () => {
+      const other = '13800000009';
+      setUp();
+      await confirmNewCustomer();
+      type(other, CODE);
+      page.confirmLogin();
+      http.expectOne(LOGIN_URL).flush('{"status":1,"address_check":0}');
+      await settle();
+      answer(BASE + 'api/coupon/coupons/mobile/' + other, []);
+      await settle();
+      published = [];
+      events.publish('login_address_added');
+      page.ionViewWillLeave();
+      expect(pushed[1]).toEqual({ page: 'AddAdressPage', params: { mobile: other, action: 'create' } });
+      expect(published).toEqual([
+        ['login_address_success', other],
+        ['login_success', true, other, new Address()],
+      ]);
+    });
+
     it('stops waiting when the page is unloaded', async () => {
       setUp();
       await confirmNewCustomer();

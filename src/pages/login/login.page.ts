@@ -269,7 +269,8 @@ export class LoginPage implements OnInit, OnDestroy {
           .ready()
           .then(() => this.storage.set(Constants.LOGIN_KEY, 1))
           .catch(error => console.error(error));
-        this.events.publish('login_address_success', mobile);
+        // The number of the latest confirmation, which the address form was opened for.
+        this.events.publish('login_address_success', this.confirmedMobile);
         this.closeThisPage();
       };
       this.events.subscribe('login_address_added', this.onFirstAddressAdded);
