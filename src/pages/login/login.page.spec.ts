@@ -198,6 +198,7 @@ describe('LoginPage', () => {
         { reply: '{"status":1,"newuser":true}', ticked: false },
         { reply: '{"status":1,"newuser":false}', ticked: true },
         { reply: '{"status":1}', ticked: true },
+        { reply: 'Bad Gateway', ticked: false },
       ];
       for (const { reply, ticked } of cases) {
         page.chkAgreement.set(false);

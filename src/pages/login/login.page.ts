@@ -117,6 +117,11 @@ export class LoginPage implements OnInit, OnDestroy {
     this.qzApi.auth(JSON.stringify({ command: Login.GET_SMS_CODE, mobile: this.mobile() })).subscribe({
       next: res => {
         const reply = parsedBody(res);
+        if (reply === undefined) {
+          // An unreadable reply says nothing about the number, so it must not tick the agreement.
+          console.error('Login: the code reply is not JSON');
+          return;
+        }
         this.isNewUser = reply?.newuser === true;
         if (!this.isNewUser) {
           this.chkAgreement.set(true);
