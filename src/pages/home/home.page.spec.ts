@@ -265,6 +265,22 @@ describe('HomePage', () => {
       page.ionViewWillLeave();
       expect(orientation).toEqual(['free', 'portrait']);
     });
+
+    it('keeps the province of a fix that comes before the stored position has been read', async () => {
+      setUp({ location_province: { ...new Location(FIX), city: '广州市' } });
+      const release = storage.holdReady();
+      firstLoad();
+      page.ionViewDidEnter();
+      await settle();
+      expect(page.city()).toBe('广东省');
+      release();
+      await settle();
+      http.expectOne(URL.video).flush('[]');
+      http.match(URL.images).forEach(request => request.flush('{}'));
+      http.match(URL.version).forEach(request => request.flush('[]'));
+      await settle();
+      expect([page.city(), stored('location_province')]).toEqual(['广东省', new Location(FIX)]);
+    });
   });
 
   describe('version check', () => {

@@ -104,6 +104,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   location = new Location();
   address = new Address();
 
+  /** Set once a fix has come: a stored position read after it is older and must not replace it. */
+  private fixArrived = false;
   private readonly versionCheck = new EntryThrottle(VERSION_CHECK_INTERVAL_MS);
   private readonly positionFix = new EntryThrottle(POSITION_FIX_INTERVAL_MS);
 
@@ -122,7 +124,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       .then(() => this.storage.get<Location>(Constants.LOCATION_KEY))
       .then(
         stored => {
-          if (stored) {
+          if (stored && !this.fixArrived) {
             this.location = stored;
             this.city.set(stored.city ?? '');
           }
@@ -351,6 +353,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         result => {
           const province = result.province ?? '';
           this.city.set(province);
+          this.fixArrived = true;
           if (province) {
             this.location = new Location(result);
             const fix = this.location;

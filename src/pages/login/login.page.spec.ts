@@ -198,6 +198,7 @@ describe('LoginPage', () => {
         { reply: '{"status":1,"newuser":true}', ticked: false },
         { reply: '{"status":1,"newuser":false}', ticked: true },
         { reply: '{"status":1}', ticked: true },
+        { reply: 'Bad Gateway', ticked: false },
       ];
       for (const { reply, ticked } of cases) {
         page.chkAgreement.set(false);
@@ -380,6 +381,26 @@ describe('LoginPage', () => {
       await settle();
       expect(published).toEqual([['login_address_success', MOBILE]]);
       expect([nav.popped, nav.removed]).toEqual([0, [0]]);
+    });
+
+    it('completes the login for the number confirmed last when another number is confirmed meanwhile', async () => {
+      const other = '13800000009';
+      setUp();
+      await confirmNewCustomer();
+      type(other, CODE);
+      page.confirmLogin();
+      http.expectOne(LOGIN_URL).flush('{"status":1,"address_check":0}');
+      await settle();
+      answer(BASE + 'api/coupon/coupons/mobile/' + other, []);
+      await settle();
+      published = [];
+      events.publish('login_address_added');
+      page.ionViewWillLeave();
+      expect(pushed[1]).toEqual({ page: 'AddAdressPage', params: { mobile: other, action: 'create' } });
+      expect(published).toEqual([
+        ['login_address_success', other],
+        ['login_success', true, other, new Address()],
+      ]);
     });
 
     it('stops waiting when the page is unloaded', async () => {

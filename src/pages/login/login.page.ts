@@ -117,6 +117,11 @@ export class LoginPage implements OnInit, OnDestroy {
     this.qzApi.auth(JSON.stringify({ command: Login.GET_SMS_CODE, mobile: this.mobile() })).subscribe({
       next: res => {
         const reply = parsedBody(res);
+        if (reply === undefined) {
+          // An unreadable reply says nothing about the number, so it must not tick the agreement.
+          console.error('Login: the code reply is not JSON');
+          return;
+        }
         this.isNewUser = reply?.newuser === true;
         if (!this.isNewUser) {
           this.chkAgreement.set(true);
@@ -269,7 +274,8 @@ export class LoginPage implements OnInit, OnDestroy {
           .ready()
           .then(() => this.storage.set(Constants.LOGIN_KEY, 1))
           .catch(error => console.error(error));
-        this.events.publish('login_address_success', mobile);
+        // The number of the latest confirmation, which the address form was opened for.
+        this.events.publish('login_address_success', this.confirmedMobile);
         this.closeThisPage();
       };
       this.events.subscribe('login_address_added', this.onFirstAddressAdded);
