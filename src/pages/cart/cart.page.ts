@@ -280,7 +280,9 @@ export class CartPage {
 
   checkAll(checked: boolean): void {
     if (!checked) {
-      // Unticking leaves every mark; the next total ticks the box again while all are selected.
+      // Unticking leaves every line's mark. The box shows unticked until the next total ticks it
+      // again, which it can only do if the state follows the box now.
+      this.checkedAll.set(false);
       return;
     }
     const lines = this.shoppingCart();
