@@ -89,6 +89,60 @@ test.describe('cart', () => {
     await expect.poll(async () => (await storedCart(page))?.[0].quantity).toBe(5);
   });
 
+  test('select-all ticks every line; unticking it keeps the marks until the next total ticks it again', async ({
+    page,
+  }) => {
+    await startLoggedIn(page);
+    await selectTab(page, '购物车');
+    const cart = page.locator('page-cart');
+    const checkAll = cart.locator('ion-checkbox.check-all');
+    await expect(cart.locator('.cart-line')).toHaveCount(3);
+    await expect(checkAll).toHaveAttribute('aria-checked', 'false');
+
+    await checkAll.click();
+    await expect(cart.locator('.total')).toHaveText('合计：¥168.00');
+    await expect(checkAll).toHaveAttribute('aria-checked', 'true');
+    const allSelected = CART.map(line => ({ ...line, selected: true }));
+    await expect.poll(() => storedCart(page)).toEqual(allSelected);
+
+    await checkAll.click();
+    await expect(checkAll).toHaveAttribute('aria-checked', 'false');
+    for (const box of await cart.locator('ion-checkbox.line-select').all()) {
+      await expect(box).toHaveAttribute('aria-checked', 'true');
+    }
+    await expect(cart.locator('.total')).toHaveText('合计：¥168.00');
+
+    // A quantity change runs the totals, which find every line selected.
+    await cart.locator('.cart-line').first().locator('counter ion-button').last().click();
+    await expect(cart.locator('.total')).toHaveText('合计：¥180.50');
+    await expect(checkAll).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(() => storedCart(page))
+      .toEqual([{ ...allSelected[0], quantity: 5 }, allSelected[1], allSelected[2]]);
+  });
+
+  test('select-all on a cart found empty stores none of the lines shown before', async ({ page }) => {
+    await startLoggedIn(page);
+    await selectTab(page, '购物车');
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.cart-line')).toHaveCount(3);
+
+    // The cart goes from the store elsewhere, as at logout; the next entry finds it empty.
+    await page.evaluate(() =>
+      (window as unknown as { qzStore: { remove(k: string): Promise<void> } }).qzStore.remove('shoppingCart'),
+    );
+    await selectTab(page, '首页');
+    await selectTab(page, '购物车');
+    await expect(cart.locator('.empty-cart')).toBeVisible();
+
+    const checkAll = cart.locator('ion-checkbox.check-all');
+    await checkAll.click();
+    await expect(checkAll).toHaveAttribute('aria-checked', 'true');
+    // The store answers in issue order, so this read comes after any write of the tap.
+    expect(await storedCart(page)).toBeNull();
+    await expect(cart.locator('.total')).toHaveText('合计：¥0.00');
+  });
+
   test('deletes a line and clears the cart only after confirmation', async ({ page }) => {
     await startLoggedIn(page);
     await selectTab(page, '购物车');

@@ -279,8 +279,10 @@ export class CartPage {
   }
 
   checkAll(checked: boolean): void {
-    if (!checked) {
-      // Unticking leaves every mark; the next total ticks the box again while all are selected.
+    // Unticking leaves every line's mark; the state follows the box so that the next total can
+    // tick it again. An empty cart's lines are gone from the store and must not be written back.
+    if (!checked || this.shoppingCartEmpty() === true) {
+      this.checkedAll.set(checked);
       return;
     }
     const lines = this.shoppingCart();
