@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { SETTINGS } from '../src/app/settings';
 import { FIXTURE } from '../test/server/fixtures';
 import { openApp, scriptPlatform, selectTab, topPage } from './helpers/app';
@@ -126,3 +126,50 @@ test('a filtered, sorted list: the ticks reach the server as the filter record',
   await expect(category.locator('ion-checkbox', { hasText: '盒装' })).toHaveJSProperty('checked', true);
   await expect(category.locator('ion-checkbox', { hasText: '袋装' })).toHaveJSProperty('checked', false);
 });
+
+test.describe('pull-to-refresh of the product page', () => {
+  test.use({ hasTouch: true });
+
+  test('a pull of 200 pixels or more reloads the product, a shorter one does not', async ({ page, request }) => {
+    const server = new ShopServer(request);
+    await openApp(page);
+    await openProductFromCategory(page, 'M6x20');
+    const product = productPage(page);
+    const refresher = product.locator('ion-refresher');
+    // The first touch sequence of a page is not delivered as a gesture; a tap takes it.
+    await product.locator('.description').tap();
+    await server.clearRequests();
+
+    const short = await pullDown(page, product.locator('.description'), 180);
+    const pullingText = refresher.locator('.refresher-pulling-text');
+    await expect(pullingText).toBeVisible();
+    await expect(pullingText).toHaveText('下拉可以刷新');
+    await short.release();
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+    expect(await server.requests('product/detail')).toEqual([]);
+
+    const long = await pullDown(page, product.locator('.description'), 260);
+    const refreshingText = refresher.locator('.refresher-refreshing-text');
+    await expect(refreshingText).toBeVisible();
+    await expect(refreshingText).toHaveText('松开刷新页面');
+    await long.release();
+    await expect.poll(async () => (await server.requests('product/detail')).length).toBe(1);
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+  });
+});
+
+/** Touches the element and drags the finger down by `distance` pixels; `release` lifts it. */
+async function pullDown(page: Page, from: ReturnType<Page['locator']>, distance: number) {
+  const box = await from.boundingBox();
+  if (!box) {
+    throw new Error('Nothing to pull on');
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 10; moved <= distance; moved += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
+  }
+  return { release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }) };
+}

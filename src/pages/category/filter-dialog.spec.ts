@@ -1,4 +1,4 @@
-import { Filter, FilterFlag } from '../../models/filter.model';
+import { Filter, FilterFlag } from '../../models/filter-model';
 import { FILTER_DIALOG_PAGES, FilterDialog } from './filter-dialog';
 
 type Click = 'open' | 'next' | 'prev' | 'clear' | 'confirm' | 'cancel' | 'reset' | FilterFlag;

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { Filter, FilterFlag, copyFilter } from '../../models/filter.model';
+import { Filter, FilterFlag, copyFilter } from '../../models/filter-model';
 
 export interface FilterOption {
   flag: FilterFlag;

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
 import { AlertController, IonNav, LoadingController, RefresherCustomEvent, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, cart, remove } from 'ionicons/icons';
+import { add, arrowDown, cart, remove } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
@@ -22,6 +22,11 @@ import { presentNotice } from '../../utils/notice';
 
 /** A pull of at least this many pixels starts a refresh. */
 const PULL_MIN_PX = 200;
+/**
+ * An icon, not a spinner, while pulling: with a spinner Ionic switches to its native refresher,
+ * which ignores the pull distance and hides both texts.
+ */
+const PULLING_ICON = 'arrow-down';
 /** The refresh indicator closes this long after the pull. */
 const REFRESHER_CLOSE_MS = 2000;
 /** How long the cart icon stays grown after an addition. */
@@ -56,6 +61,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly toastCtrl = inject(ToastController);
   readonly baseUrl = inject(API_BASE_URL);
   readonly pullMin = PULL_MIN_PX;
+  readonly pullingIcon = PULLING_ICON;
 
   readonly productId = input<number>();
 
@@ -130,7 +136,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   constructor() {
     registerSwiper();
-    addIcons({ cart, add, remove });
+    addIcons({ cart, add, remove, [PULLING_ICON]: arrowDown });
     for (const [topic, handler] of Object.entries(this.handlers)) {
       this.events.subscribe(topic, handler);
     }
