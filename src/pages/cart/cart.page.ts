@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, OnInit, OnDestroy } from '@angular/core';
 import {
   AlertController,
   IonBackButton,
@@ -82,7 +82,7 @@ interface CartRow {
     IonCheckbox,
   ],
 })
-export class CartPage {
+export class CartPage implements OnInit, OnDestroy {
   private readonly storage = inject(AppStorage);
   private readonly api = inject(QZAPI);
   private readonly events = inject(Events);

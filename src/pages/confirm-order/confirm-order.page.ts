@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, OnInit } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -60,7 +60,7 @@ type ProductReplyElement = Product[];
   styleUrl: 'confirm-order.page.scss',
   standalone: false,
 })
-export class ConfirmOrderPage {
+export class ConfirmOrderPage implements OnInit {
   private readonly storage = inject(AppStorage);
   private readonly api = inject(QZAPI);
   private readonly nav = inject(NavService);

@@ -47,7 +47,9 @@ describe('payment step', () => {
           provide: AppAvailability,
           useValue: {
             check: async (app: string) => {
-              if (!installed.includes(app)) throw new Error(app);
+              if (!installed.includes(app)) {
+                throw new Error(app);
+              }
             },
           },
         },
@@ -59,7 +61,9 @@ describe('payment step', () => {
           provide: Wechat,
           useValue: {
             isInstalled: async () => {
-              if (!wechatInstalled) throw new Error('no');
+              if (!wechatInstalled) {
+                throw new Error('no');
+              }
             },
             sendPaymentRequest: () => wechatPayment(),
           },

@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, inject, input, signal, OnInit } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Product } from '../../models/product.model';
@@ -34,7 +34,7 @@ export function pairSelectedLines(lines: ShoppingItem[], products: unknown): Pro
   styleUrl: 'product-list.page.scss',
   standalone: false,
 })
-export class ProductListPage {
+export class ProductListPage implements OnInit {
   private readonly api = inject(QZAPI);
   private readonly nav = inject(NavService);
   /** The stack this page lies on; the product opens above it. */
