@@ -151,6 +151,24 @@ test('records and lists come back from the real store after a restart, the last 
   });
 });
 
+test("failures that nothing handles go to the app's error handler, which logs them", async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      logged.push(message.text());
+    }
+  });
+  await openApp(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('uncaught failure probe');
+    });
+    void Promise.reject(new Error('unhandled rejection probe'));
+  });
+  await expect.poll(() => logged.join('\n')).toContain('uncaught failure probe');
+  await expect.poll(() => logged.join('\n')).toContain('unhandled rejection probe');
+});
+
 test("a pushed page has the back caption 返回 with the app's own back icon", async ({ page }) => {
   const pictures: string[] = [];
   page.on('request', request => {

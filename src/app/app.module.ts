@@ -1,4 +1,9 @@
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
@@ -39,6 +44,8 @@ import { MyqzPage } from '../pages/myqz/myqz.page';
       hardwareBackButton: true,
     }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // Without zone.js, failures thrown from timers and unhandled rejections reach the handler only through these.
+    provideBrowserGlobalErrorListeners(),
   ],
   bootstrap: [MyApp],
 })

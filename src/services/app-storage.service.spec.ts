@@ -70,6 +70,14 @@ describe('AppStorage', () => {
     expect(await store.get('b')).toBe(2);
   });
 
+  it('reports a value the store cannot keep as a failed write, not as a throw', async () => {
+    let result: Promise<void> | undefined;
+    expect(() => (result = store.set('shipping_address', { id: 1, onTap: () => undefined }))).not.toThrow();
+    await expect(result).rejects.toThrow();
+    await store.set('shipping_address', { id: 2 });
+    expect(backend.values.get('shipping_address')).toEqual({ id: 2 });
+  });
+
   it('reads an absent key as null', async () => {
     await store.ready();
     expect(await store.get('login')).toBeNull();

@@ -22,7 +22,13 @@ export class AppStorage {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    const copy = structuredClone(value);
+    let copy: unknown;
+    try {
+      copy = structuredClone(value);
+    } catch (error) {
+      // Callers issue writes without waiting; a value that cannot be kept fails the write, not the caller.
+      return Promise.reject(error);
+    }
     return this.enqueue(async () => {
       await this.backend.set(key, copy);
     });

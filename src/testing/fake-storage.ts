@@ -34,7 +34,12 @@ export class FakeStorage {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    const copy = structuredClone(value);
+    let copy: unknown;
+    try {
+      copy = structuredClone(value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     return this.enqueue(() => {
       this.values.set(key, copy);
     });
