@@ -1,26 +1,7 @@
 import { APIRequestContext } from '@playwright/test';
+import type { LoggedRequest, RouteFault } from '../../test/server/test-controls';
 
-/** A fault the test shop server answers a route with, until cleared (or `times` requests). */
-export interface RouteFault {
-  method: 'GET' | 'POST' | 'DELETE';
-  route: string;
-  status?: number;
-  body?: unknown;
-  rawBody?: string;
-  empty?: boolean;
-  delayMs?: number;
-  destroy?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  route: string;
-  params: string[];
-  headers: Record<string, string>;
-  body: unknown;
-}
+export type { LoggedRequest, RouteFault } from '../../test/server/test-controls';
 
 /** The test shop server's controls, for the browser tests. */
 export class ShopServer {
