@@ -1,13 +1,8 @@
 import { Setting } from '../models/setting.model';
+import { numberOf } from '../utils/compare';
 
 /** Decimals a total weight is rounded to, so that 0.1 × 3 lands in a [0, 0.3) range as 0.3, not above it. */
 const WEIGHT_DECIMALS = 6;
-
-/** The value of a server number that may come as text; anything that is not a finite number counts as 0. */
-function numberOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** A total weight without the float error of adding unit weights up. */
 export function roundWeight(weight: number): number {

@@ -1,4 +1,4 @@
-import { sameValue } from './compare';
+import { holdsValue, numberOf, sameValue } from './compare';
 
 describe('sameValue', () => {
   const cases: { a: unknown; b: unknown; same: boolean }[] = [
@@ -25,5 +25,26 @@ describe('sameValue', () => {
       expect(sameValue(a, b), `${JSON.stringify(a)} vs ${JSON.stringify(b)}`).toBe(same);
       expect(sameValue(b, a), `${JSON.stringify(b)} vs ${JSON.stringify(a)}`).toBe(same);
     }
+  });
+});
+
+describe('holdsValue', () => {
+  it('reads a stored flag: 1 or "1" is set, 0, "0", false and nothing are not', () => {
+    expect([1, '1', 0, '0', false, null, undefined, ''].map(holdsValue)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('numberOf', () => {
+  it('reads numbers that come as text and counts anything else as 0', () => {
+    expect([2, '2', '12.5', '', 'abc', null, undefined, Infinity].map(numberOf)).toEqual([2, 2, 12.5, 0, 0, 0, 0, 0]);
   });
 });

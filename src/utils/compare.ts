@@ -19,7 +19,13 @@ function numberOfText(text: string): number | undefined {
   return text.trim() === '' ? undefined : Number(text);
 }
 
-/** Whether a stored flag or number counts as set: neither absent nor empty nor 0. */
+/** Whether a stored or server flag counts as set: neither absent nor empty nor false nor 0 (or "0"). */
 export function holdsValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== false && !sameValue(value, 0);
+  return Boolean(value) && !sameValue(value, 0);
+}
+
+/** The value of a server number that may come as text; anything that is not a finite number counts as 0. */
+export function numberOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
 }

@@ -1,5 +1,5 @@
 import { ShoppingItem } from '../../models/shopping-item.model';
-import { cartTotals, flagSet } from './cart-rules';
+import { cartTotals } from './cart-rules';
 
 const line = (fields: Partial<ShoppingItem>): ShoppingItem => ({ ...new ShoppingItem(), quantity: 1, ...fields });
 const before = { weightUnit: 'old', checkedAll: false };
@@ -42,9 +42,5 @@ describe('cart totals', () => {
       weightUnit: 'kg',
       checkedAll: true,
     });
-  });
-
-  it('reads a stored login flag: 1 or "1" is logged in, 0, "0" and nothing are not', () => {
-    expect([1, '1', 0, '0', null, undefined, ''].map(flagSet)).toEqual([true, true, false, false, false, false, false]);
   });
 });

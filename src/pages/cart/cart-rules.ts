@@ -1,22 +1,12 @@
 import { ShoppingItem } from '../../models/shopping-item.model';
-import { sameValue } from '../../utils/compare';
+import { holdsValue } from '../../utils/compare';
+import { goodsTotals } from '../../utils/goods-totals';
 
 export interface CartTotals {
   totalPrice: number;
   totalWeight: number;
   weightUnit: string;
   checkedAll: boolean;
-}
-
-/** The server and the store may hand numbers over as text; "2" must never be joined to a total. */
-function numberOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Whether a stored flag means yes; 0 and "0" do not. */
-export function flagSet(value: unknown): boolean {
-  return Boolean(value) && !sameValue(value, 0);
 }
 
 /**
@@ -29,20 +19,14 @@ export function cartTotals(
   empty: boolean,
   previous: Pick<CartTotals, 'weightUnit' | 'checkedAll'>,
 ): CartTotals {
-  const totals: CartTotals = { totalPrice: 0, totalWeight: 0, ...previous };
   if (empty) {
-    return totals;
+    return { totalPrice: 0, totalWeight: 0, ...previous };
   }
-  let allSelected = true;
-  for (const line of lines) {
-    allSelected = allSelected && !!line.selected;
-    if (line.selected) {
-      const quantity = numberOf(line.quantity);
-      totals.totalPrice += numberOf(line.price) * quantity;
-      totals.totalWeight += numberOf(line.weight) * quantity;
-      totals.weightUnit = line.weight_unit;
-    }
-  }
-  totals.checkedAll = allSelected;
-  return totals;
+  const goods = goodsTotals(lines);
+  return {
+    totalPrice: goods.subTotalPrice,
+    totalWeight: goods.totalWeight,
+    weightUnit: lines.some(line => holdsValue(line.selected)) ? goods.weightUnit : previous.weightUnit,
+    checkedAll: lines.every(line => holdsValue(line.selected)),
+  };
 }

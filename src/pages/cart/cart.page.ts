@@ -39,7 +39,8 @@ import { roundWeight } from '../../services/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { Loader } from '../../utils/loader';
 import { CategoryPage } from '../category/category.page';
-import { cartTotals, flagSet } from './cart-rules';
+import { cartTotals } from './cart-rules';
+import { holdsValue } from '../../utils/compare';
 
 const HINT_TOAST_MS = 3500;
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
@@ -172,7 +173,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.storage.ready().then(async () => {
-      this.loggedIn.set(flagSet(await this.storage.get(Constants.LOGIN_KEY)));
+      this.loggedIn.set(holdsValue(await this.storage.get(Constants.LOGIN_KEY)));
     });
     this.getShippingAddressAndMobile();
   }

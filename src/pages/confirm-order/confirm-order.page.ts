@@ -27,7 +27,6 @@ import {
   buildOrder,
   checkDistributor,
   couponFaceValue,
-  flagSet,
   genOrderSerialNumber,
   goodsTotals,
   invoiceTypeOf,
@@ -37,6 +36,7 @@ import {
 } from './order-rules';
 import { PaymentStep } from './payment-step';
 import { presentNotice } from '../../utils/notice';
+import { holdsValue } from '../../utils/compare';
 
 /** Above the framework's own back-button handling, so the hardware button closes this page. */
 const BACK_BUTTON_PRIORITY = 101;
@@ -298,7 +298,7 @@ export class ConfirmOrderPage implements OnInit {
         try {
           const products = responseJson(res);
           if (Array.isArray(products)) {
-            this.productsFiltered.set(products.slice(0, cart.length).filter((_, i) => flagSet(cart[i].selected)));
+            this.productsFiltered.set(products.slice(0, cart.length).filter((_, i) => holdsValue(cart[i].selected)));
           }
         } catch (error) {
           console.error(error);

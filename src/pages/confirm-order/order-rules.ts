@@ -12,8 +12,10 @@ import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { Order } from '../../models/order-model';
 import { ShoppingItem } from '../../models/shopping-item.model';
-import { roundWeight } from '../../services/shipping-fee';
-import { sameValue } from '../../utils/compare';
+import { holdsValue, numberOf, sameValue } from '../../utils/compare';
+
+/** The invoice head of a personal invoice; any other head is a company's. */
+export { goodsTotals, type GoodsTotals } from '../../utils/goods-totals';
 
 /** The invoice head of a personal invoice; any other head is a company's. */
 export const PERSONAL_INVOICE_HEAD = '个人';
@@ -21,38 +23,6 @@ export const PERSONAL_INVOICE_HEAD = '个人';
 const SERIAL_RANDOM_MIN = 1000;
 const SERIAL_RANDOM_MAX = 9999;
 const SERIAL_MOBILE_DIGITS = 3;
-
-/** The server sends numbers as text at times; "10" must never be joined to a total. */
-function numberOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Whether a server flag is set; 0 and "0" are not. */
-export function flagSet(value: unknown): boolean {
-  return Boolean(value) && !sameValue(value, 0);
-}
-
-export interface GoodsTotals {
-  subTotalPrice: number;
-  totalWeight: number;
-  weightUnit: string;
-  numberOfItems: number;
-}
-
-/** Price, weight and count of the selected lines; the unit is that of the last selected line. */
-export function goodsTotals(lines: ShoppingItem[]): GoodsTotals {
-  const totals: GoodsTotals = { subTotalPrice: 0, totalWeight: 0, weightUnit: '', numberOfItems: 0 };
-  for (const line of lines.filter(l => flagSet(l.selected))) {
-    const quantity = numberOf(line.quantity);
-    totals.subTotalPrice += numberOf(line.price) * quantity;
-    totals.totalWeight += numberOf(line.weight) * quantity;
-    totals.weightUnit = line.weight_unit;
-    totals.numberOfItems += quantity;
-  }
-  totals.totalWeight = roundWeight(totals.totalWeight);
-  return totals;
-}
 
 /**
  * The order total: the goods total with the ticked coupons applied in tick order, then the fee.
@@ -85,7 +55,7 @@ export function couponSort(a: Coupon, b: Coupon): number {
  */
 export function usableCoupons(wallet: Iterable<Coupon>, subTotalPrice: number): Coupon[] {
   const candidates = [...wallet]
-    .filter(c => !flagSet(c.expired) && !flagSet(c.has_used) && numberOf(c.min_purchased_amount) <= subTotalPrice)
+    .filter(c => !holdsValue(c.expired) && !holdsValue(c.has_used) && numberOf(c.min_purchased_amount) <= subTotalPrice)
     .sort(couponSort);
   return candidates.filter(
     (c, i) => candidates.findIndex(first => sameValue(first.coupon_type_id, c.coupon_type_id)) === i,
@@ -160,8 +130,8 @@ export function checkDistributor(reply: unknown): DistributorCheck {
   }
   const addresses = Array.isArray(reply.addresses) ? reply.addresses : [];
   const contacts = Array.isArray(reply.contacts) ? reply.contacts : [];
-  const defaultAddress = addresses.find(a => flagSet(a.default_address));
-  const defaultContact = contacts.find(c => flagSet(c.default_contact));
+  const defaultAddress = addresses.find(a => holdsValue(a.default_address));
+  const defaultContact = contacts.find(c => holdsValue(c.default_contact));
   const problem = !defaultAddress
     ? NO_DISTRIBUTOR_ADDRESS_MESSAGE
     : !defaultContact
@@ -213,6 +183,6 @@ export function buildOrder(figures: OrderFigures): Order {
   order.invoice_tax_number = invoice?.type === InvoiceType.ENTERPRISE ? invoice.taxNumber : '';
   order.email = invoice ? invoice.email : '';
   order.coupon_used_ids = [...figures.couponUsedIds];
-  order.products = figures.cart.filter(line => flagSet(line.selected));
+  order.products = figures.cart.filter(line => holdsValue(line.selected));
   return order;
 }
