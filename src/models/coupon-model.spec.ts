@@ -14,7 +14,13 @@ const WALLET_KEY = 'coupon_wallet';
 
 /** A server record of a coupon; `quantity` is the customer's share. */
 function serverCoupon(id: number | string, typeId: number | string, quantity: number | string, name = ''): Coupon {
-  return { ...new Coupon(), id, coupon_type_id: typeId, name, pivot: { coupon_id: 0, customer_id: 9, quantity } } as Coupon;
+  return {
+    ...new Coupon(),
+    id,
+    coupon_type_id: typeId,
+    name,
+    pivot: { coupon_id: 0, customer_id: 9, quantity },
+  } as Coupon;
 }
 
 function members(wallet: CouponWallet): { id: unknown; type: unknown; name: string; used: boolean }[] {
@@ -67,7 +73,11 @@ describe('coupon wallet', () => {
     it('marks and puts the records of the reply and stores the wallet, the later of duplicates kept', async () => {
       const storage = new FakeStorage({ [WALLET_KEY]: new Set([serverCoupon(99, 9, 1, 'old')]) });
       const wallet: CouponWallet = new Set();
-      await syncCouponWallet(wallet, [serverCoupon(1, 1, 2, 'a'), serverCoupon(2, 1, 0, 'b'), serverCoupon('1', 1, 0, 'a again')], storage);
+      await syncCouponWallet(
+        wallet,
+        [serverCoupon(1, 1, 2, 'a'), serverCoupon(2, 1, 0, 'b'), serverCoupon('1', 1, 0, 'a again')],
+        storage,
+      );
 
       const expected = [
         { id: 2, type: 1, name: 'b', used: true },
@@ -90,7 +100,10 @@ describe('coupon wallet', () => {
         const storage = new FakeStorage({ [WALLET_KEY]: new Set([serverCoupon(7, 1, 1, 'kept')]) });
         const wallet: CouponWallet = new Set([serverCoupon(6, 1, 1, 'page')]);
         await syncCouponWallet(wallet, reply, storage);
-        expect(members(wallet).map(m => m.name), JSON.stringify(reply)).toEqual(['page']);
+        expect(
+          members(wallet).map(m => m.name),
+          JSON.stringify(reply),
+        ).toEqual(['page']);
         expect(members(storage.values.get(WALLET_KEY) as CouponWallet).map(m => m.name)).toEqual(['kept']);
       }
     });

@@ -1,6 +1,13 @@
 import { Address } from './address.model';
 import { Coupon } from './coupon-model';
-import { DeliveryStatus, InvoiceStatus, InvoiceType, OrderStatus, PaymentMethod, RefundStatus } from './constants.model';
+import {
+  DeliveryStatus,
+  InvoiceStatus,
+  InvoiceType,
+  OrderStatus,
+  PaymentMethod,
+  RefundStatus,
+} from './constants.model';
 import { ShoppingItem } from './shopping-item.model';
 
 /** The order as the app submits it; the field names are the wire names. */

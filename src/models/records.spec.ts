@@ -34,12 +34,29 @@ describe('shared records', () => {
 
   it('makes a cart line from an order line, missing or empty values taking the defaults', () => {
     const line = { productId: 12, quantity: 3, price: 1.5, weight: 0, thumbnail_url: 'imgs/12.png' };
-    expect({ ...new ShoppingItem(line) }).toEqual({ productId: 12, quantity: 3, price: 1.5, weight: 0, weight_unit: '', selected: false });
-    expect(new ShoppingItem({ productId: 1, selected: true, weight_unit: 'kg' })).toMatchObject({ selected: true, weight_unit: 'kg' });
+    expect({ ...new ShoppingItem(line) }).toEqual({
+      productId: 12,
+      quantity: 3,
+      price: 1.5,
+      weight: 0,
+      weight_unit: '',
+      selected: false,
+    });
+    expect(new ShoppingItem({ productId: 1, selected: true, weight_unit: 'kg' })).toMatchObject({
+      selected: true,
+      weight_unit: 'kg',
+    });
   });
 
   it('copies a location result as it is, the address from "addr"', () => {
-    const result = { province: '广东省', city: '深圳市', district: '南山区', street: '科技路', addr: '广东省深圳市南山区科技路', locationDescribe: '在科技园附近' };
+    const result = {
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      street: '科技路',
+      addr: '广东省深圳市南山区科技路',
+      locationDescribe: '在科技园附近',
+    };
     expect({ ...new Location(result) }).toEqual({
       province: '广东省',
       city: '深圳市',

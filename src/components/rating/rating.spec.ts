@@ -77,7 +77,13 @@ describe('RatingComponent', () => {
   /** The stars as text: ★ for "custom-star", ☆ for "custom-star-empty". */
   function shown(): string {
     return stars()
-      .map(star => (star.getAttribute('name') === 'custom-star' ? '★' : star.getAttribute('name') === 'custom-star-empty' ? '☆' : '?'))
+      .map(star =>
+        star.getAttribute('name') === 'custom-star'
+          ? '★'
+          : star.getAttribute('name') === 'custom-star-empty'
+            ? '☆'
+            : '?',
+      )
       .join('');
   }
 });
