@@ -1,0 +1,80 @@
+import { IonNav } from '@ionic/angular';
+
+const PAGE_MOMENTS_ON_ENTRY = ['ionViewWillEnter', 'ionViewDidEnter'];
+const PAGE_MOMENTS_ON_LEAVE = ['ionViewWillLeave', 'ionViewDidLeave'];
+
+/**
+ * The page moments of a tab container. Each tab owns a stack whose root page is created the first
+ * time the tab is selected, then kept. Ionic tells only the container itself when a pushed page
+ * covers or uncovers it, and tells nobody of a tab switch, so the container passes both on to the
+ * shown page of a tab. Used by every tab container of the app: call `select` on the tab bar's
+ * change and the four `container…` methods from the container's own page moments.
+ */
+export class TabMoments<Tab extends string> {
+  private selectedTab?: Tab;
+  private enteredBefore = false;
+  private readonly opened = new Set<Tab>();
+
+  /**
+   * @param navOf the stack of a tab, once its root exists
+   * @param openTab makes a tab's stack (its root page enters itself)
+   */
+  constructor(
+    private readonly navOf: (tab: Tab) => IonNav | undefined,
+    private readonly openTab: (tab: Tab) => void,
+  ) {}
+
+  get selected(): Tab | undefined {
+    return this.selectedTab;
+  }
+
+  select(next: Tab): void {
+    const previous = this.selectedTab;
+    if (next === previous) {
+      return;
+    }
+    this.selectedTab = next;
+    if (previous) {
+      void this.tellShownPage(previous, PAGE_MOMENTS_ON_LEAVE);
+    }
+    if (this.opened.has(next)) {
+      void this.tellShownPage(next, PAGE_MOMENTS_ON_ENTRY);
+    } else {
+      this.opened.add(next);
+      this.openTab(next);
+    }
+  }
+
+  containerWillEnter(): void {
+    // On the first entry the shown stack is still being made and enters its root itself.
+    if (this.enteredBefore && this.selectedTab) {
+      void this.tellShownPage(this.selectedTab, PAGE_MOMENTS_ON_ENTRY.slice(0, 1));
+    }
+  }
+
+  containerDidEnter(): void {
+    if (this.enteredBefore && this.selectedTab) {
+      void this.tellShownPage(this.selectedTab, PAGE_MOMENTS_ON_ENTRY.slice(1));
+    }
+    this.enteredBefore = true;
+  }
+
+  containerWillLeave(): void {
+    if (this.selectedTab) {
+      void this.tellShownPage(this.selectedTab, PAGE_MOMENTS_ON_LEAVE.slice(0, 1));
+    }
+  }
+
+  containerDidLeave(): void {
+    if (this.selectedTab) {
+      void this.tellShownPage(this.selectedTab, PAGE_MOMENTS_ON_LEAVE.slice(1));
+    }
+  }
+
+  private async tellShownPage(tab: Tab, moments: string[]): Promise<void> {
+    const shown = await this.navOf(tab)?.getActive();
+    for (const moment of moments) {
+      shown?.element?.dispatchEvent(new CustomEvent(moment, { bubbles: false, cancelable: false }));
+    }
+  }
+}
