@@ -2,7 +2,9 @@ import { Component, OnInit, Type, effect, inject, signal, viewChild } from '@ang
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { NavService, pageRowBySegment } from '../services/nav.service';
 import { AppStorage } from '../services/app-storage.service';

@@ -6,37 +6,23 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
-import { ComponentsModule } from '../components/components.module';
+import { provideIonic } from './ionic-providers';
 import { TabsPage } from '../pages/tabs/tabs.page';
-import { HomePage } from '../pages/home/home.page';
-import { CategoryPage } from '../pages/category/category.page';
-import { CartPage } from '../pages/cart/cart.page';
-import { MyqzPage } from '../pages/myqz/myqz.page';
 
 /**
- * The application module: the root component, the tab bar and its four tab roots in the start
- * bundle; every page of the page table is fetched on first use.
+ * The application module: the root component, the tab bar and the start page in the start bundle;
+ * the other tab roots are fetched on their tab's first selection, every page of the page table on
+ * first use.
  */
 @NgModule({
-  imports: [
-    BrowserModule,
-    IonicStorageModule.forRoot(),
-    ComponentsModule,
-    MyApp,
-    TabsPage,
-    HomePage,
-    CategoryPage,
-    CartPage,
-    MyqzPage,
-  ],
+  imports: [BrowserModule, IonicStorageModule.forRoot(), MyApp, TabsPage],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({
+    provideIonic({
       useSetInputAPI: true,
       backButtonText: '返回',
       backButtonIcon: 'custom-goback',

@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 const PAGE_MOMENTS_ON_ENTRY = ['ionViewWillEnter', 'ionViewDidEnter'];
 const PAGE_MOMENTS_ON_LEAVE = ['ionViewWillLeave', 'ionViewDidLeave'];
@@ -17,11 +17,12 @@ export class TabMoments<Tab extends string> {
 
   /**
    * @param navOf the stack of a tab, once its root exists
-   * @param openTab makes a tab's stack (its root page enters itself)
+   * @param openTab makes a tab's stack (its root page enters itself), possibly after fetching the
+   *   root page's code; when that fails, the next selection of the tab tries again
    */
   constructor(
     private readonly navOf: (tab: Tab) => IonNav | undefined,
-    private readonly openTab: (tab: Tab) => void,
+    private readonly openTab: (tab: Tab) => void | Promise<void>,
   ) {}
 
   get selected(): Tab | undefined {
@@ -41,7 +42,10 @@ export class TabMoments<Tab extends string> {
       void this.tellShownPage(next, PAGE_MOMENTS_ON_ENTRY);
     } else {
       this.opened.add(next);
-      this.openTab(next);
+      Promise.resolve(this.openTab(next)).catch(error => {
+        this.opened.delete(next);
+        console.error(error);
+      });
     }
   }
 

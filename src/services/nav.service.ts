@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_TABLE, PageTableRow } from '../app/page-table';
 
 /** A page opened by its registered name, or a page outside the table (tabs, tab roots) by its class. */

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, defer, from, map, mergeMap, throwError } from 'rxjs';
 import { API_BASE_URL } from '../app/api-base-url';
 import { SETTINGS } from '../app/settings';

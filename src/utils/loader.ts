@@ -1,10 +1,15 @@
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** A `Loader` goes away by itself this long after `show`, whatever its request does. */
 export const LOADER_TIMEOUT_MS = 10000;
 
 /** The one look of the app's loading indicators; the "transparent" class is in theme/loading.scss. */
 export const LOADING_INDICATOR_OPTIONS = { spinner: 'lines', cssClass: 'transparent' } as const;
+
+/** The same look, but taps go through it to what lies below (the tab bar while a page loads its pictures). */
+export const PASS_THROUGH_LOADING_OPTIONS = { spinner: 'lines', cssClass: 'transparent pass-through' } as const;
+
+export type LoadingIndicatorOptions = typeof LOADING_INDICATOR_OPTIONS | typeof PASS_THROUGH_LOADING_OPTIONS;
 
 /**
  * A loading indicator for one request: `show` before the request, `hide` in both the reply and the
@@ -20,6 +25,7 @@ export class Loader {
   constructor(
     private readonly loadingCtrl: Pick<LoadingController, 'create'>,
     private readonly timeoutMs = LOADER_TIMEOUT_MS,
+    private readonly options: LoadingIndicatorOptions = LOADING_INDICATOR_OPTIONS,
   ) {}
 
   /** Shows the indicator; the text is not displayed. A `Loader` is shown once. */
@@ -30,7 +36,7 @@ export class Loader {
     this.shown = true;
     this.timer = setTimeout(() => this.hide(), this.timeoutMs);
     this.loadingCtrl
-      .create(LOADING_INDICATOR_OPTIONS)
+      .create(this.options)
       .then(indicator => {
         if (this.hidden) {
           indicator.remove();

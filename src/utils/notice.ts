@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** Shows a notice the app's way: the title "提示", the message as plain text, and one button "确定". */
 export async function presentNotice(alertCtrl: AlertController, message: string): Promise<void> {

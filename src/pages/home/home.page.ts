@@ -9,17 +9,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  AlertController,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  LoadingController,
-  Platform,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
 import { take } from 'rxjs';
-import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
+import { SwiperContainer } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
@@ -35,7 +33,7 @@ import { LocationService } from '../../services/platform/location.service';
 import { ScreenOrientation } from '../../services/platform/screen-orientation.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { InitEnv } from '../../utils/initEnv';
-import { Loader } from '../../utils/loader';
+import { Loader, PASS_THROUGH_LOADING_OPTIONS } from '../../utils/loader';
 import { clearCustomerLoginState } from './customer-login-state';
 import { holdsValue } from '../../utils/compare';
 import { DistributorEntry } from '../../services/distributor-entry.service';
@@ -43,8 +41,7 @@ import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
 import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
 import { presentNotice } from '../../utils/notice';
-
-registerSwiperElements();
+import { initializeSwiper } from '../../utils/swiper-elements';
 
 /** The version check runs at most this often, however often the page is entered. */
 export const VERSION_CHECK_INTERVAL_MS = 5 * 60 * 1000;
@@ -108,6 +105,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private fixArrived = false;
   private readonly versionCheck = new EntryThrottle(VERSION_CHECK_INTERVAL_MS);
   private readonly positionFix = new EntryThrottle(POSITION_FIX_INTERVAL_MS);
+  /** Indicators of requests still on their way; they belong to this page and go when it is left. */
+  private readonly loaders = new Set<Loader>();
 
   private readonly onLoginSuccess: EventHandler = (loggedIn: boolean, mobile: string) => {
     this.loggedIn = loggedIn;
@@ -138,16 +137,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // Only the carousel's two modules are loaded, so it is set up here rather than by attributes.
-    const carousel = this.carousel()?.nativeElement;
-    if (carousel) {
-      Object.assign(carousel, {
-        modules: [Autoplay, Pagination],
-        autoplay: { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false },
-        pagination: true,
-      });
-      carousel.initialize();
-    }
+    initializeSwiper(this.carousel()?.nativeElement, {
+      modules: [Autoplay, Pagination],
+      autoplay: { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false },
+      pagination: true,
+    });
   }
 
   ionViewDidEnter(): void {
@@ -165,6 +159,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   ionViewWillLeave(): void {
     // The home page is the only page that may rotate.
     this.orientation.lockPortrait();
+    // A hidden carousel would still turn, and cost time on every tap of the page shown instead.
+    this.carousel()?.nativeElement.swiper?.autoplay?.stop();
+    // The requests go on and fill the page in the background.
+    this.loaders.forEach(loader => loader.hide());
+    this.loaders.clear();
   }
 
   ngOnDestroy(): void {
@@ -263,8 +262,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private getHomePageVideo(): void {
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
+    const loader = this.showLoader();
     this.qzApi.getVideoByPostion(HOME_VIDEO_POSITION).subscribe({
       next: res => {
         loader.hide();
@@ -284,8 +282,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private getHomePageImages(): void {
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
+    const loader = this.showLoader();
     const failed = () => {
       loader.hide();
       console.error('Home Page: getHomePageImages error');
@@ -374,6 +371,14 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       swiper.params.autoplay.disableOnInteraction = false;
     }
     swiper.autoplay?.start();
+  }
+
+  /** An indicator that lets taps through to the tab bar, so that another tab can be chosen meanwhile. */
+  private showLoader(): Loader {
+    const loader = new Loader(this.loadingCtrl, undefined, PASS_THROUGH_LOADING_OPTIONS);
+    this.loaders.add(loader);
+    loader.show();
+    return loader;
   }
 
   private picturesArrived(): boolean {

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** A notice whose message holds one link between two plain texts. */
 export interface LinkNotice {

@@ -1,8 +1,20 @@
-import { Component, OnDestroy, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  WritableSignal,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { AlertController, IonNav, LoadingController, RefresherCustomEvent, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, cart, remove } from 'ionicons/icons';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { SwiperContainer } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
 import { Address, cityKeyOf } from '../../models/address.model';
@@ -19,6 +31,7 @@ import { Loader } from '../../utils/loader';
 import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './cart-rules';
 import { presentNotice } from '../../utils/notice';
+import { initializeSwiper } from '../../utils/swiper-elements';
 
 /** A pull of at least this many pixels starts a refresh. */
 const PULL_MIN_PX = 200;
@@ -50,7 +63,7 @@ interface DetailImage {
   styleUrl: 'product-detail.page.scss',
   standalone: false,
 })
-export class ProductDetailPage implements OnInit, OnDestroy {
+export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
@@ -58,6 +71,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly ownNav = inject(IonNav, { optional: true });
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly pictures = viewChild<ElementRef<SwiperContainer>>('pictures');
   private readonly toastCtrl = inject(ToastController);
   readonly baseUrl = inject(API_BASE_URL);
   readonly pullMin = PULL_MIN_PX;
@@ -135,7 +149,6 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    registerSwiper();
     addIcons({ cart, add, remove, [PULLING_ICON]: arrowDown });
     for (const [topic, handler] of Object.entries(this.handlers)) {
       this.events.subscribe(topic, handler);
@@ -144,6 +157,11 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.load();
+  }
+
+  ngAfterViewInit(): void {
+    // The slides change with each reply; the observer makes the carousel notice.
+    initializeSwiper(this.pictures()?.nativeElement, { modules: [Pagination], pagination: true, observer: true });
   }
 
   ionViewDidEnter(): void {

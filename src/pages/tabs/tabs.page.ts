@@ -1,29 +1,43 @@
-import { Component, Type, signal, viewChild } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Type, signal, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { apps, cart, home, person } from 'ionicons/icons';
 import { HomePage } from '../home/home.page';
-import { CategoryPage } from '../category/category.page';
-import { CartPage } from '../cart/cart.page';
-import { MyqzPage } from '../myqz/myqz.page';
 import { TabMoments } from '../../app/tab-moments';
 
 export type TabName = 'home' | 'category' | 'cart' | 'myqz';
+
+/**
+ * Where each tab's root page comes from. The start page is in the start bundle so that its pictures
+ * come as early as possible; the others are fetched on their tab's first selection.
+ */
+const TAB_ROOTS: Record<TabName, () => Promise<Type<unknown>>> = {
+  home: () => Promise.resolve(HomePage),
+  category: () => import('../category/category.page').then(m => m.CategoryPage),
+  cart: () => import('../cart/cart.page').then(m => m.CartPage),
+  myqz: () => import('../myqz/myqz.page').then(m => m.MyqzPage),
+};
+
+// Ionic's own element, not its Angular wrapper: the wrapper serves router tabs and brings the router
+// and every Ionic component into the start bundle.
+defineTabs();
 
 /** The shop's tab bar; its tabs' pages are told of entry and leave by `TabMoments`. */
 @Component({
   selector: 'tabs-home',
   templateUrl: 'tabs.page.html',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPage {
-  readonly home: Type<unknown> = HomePage;
-  readonly category: Type<unknown> = CategoryPage;
-  readonly cart: Type<unknown> = CartPage;
-  readonly myqz: Type<unknown> = MyqzPage;
-
-  /** Tabs whose root page exists. */
-  readonly openedTabs = signal<ReadonlySet<TabName>>(new Set());
+  /** The root page of each tab whose stack exists. */
+  readonly roots = signal<Partial<Record<TabName, Type<unknown>>>>({});
 
   private readonly homeNav = viewChild('homeNav', { read: IonNav });
   private readonly categoryNav = viewChild('categoryNav', { read: IonNav });
@@ -37,7 +51,7 @@ export class TabsPage {
   };
   private readonly moments = new TabMoments<TabName>(
     tab => this.navs[tab](),
-    tab => this.openedTabs.update(opened => new Set([...opened, tab])),
+    tab => TAB_ROOTS[tab]().then(root => this.roots.update(roots => ({ ...roots, [tab]: root }))),
   );
 
   constructor() {
