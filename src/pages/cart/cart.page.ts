@@ -1,3 +1,9 @@
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  CdkVirtualScrollableElement,
+} from '@angular/cdk/scrolling';
 import { CurrencyPipe } from '@angular/common';
 import { Component, computed, inject, signal, OnInit, OnDestroy } from '@angular/core';
 import {
@@ -15,7 +21,6 @@ import {
   IonItemOptions,
   IonItemSliding,
   IonLabel,
-  IonList,
   IonNav,
   IonTitle,
   IonToolbar,
@@ -44,6 +49,10 @@ import { holdsValue } from '../../utils/compare';
 
 const HINT_TOAST_MS = 3500;
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
+/** Height of a cart line, fixed so that the list can place lines without measuring them (see the stylesheet). */
+export const CART_LINE_HEIGHT_PX = 96;
+/** How far beyond the screen lines are kept ready, so that a quick scroll does not show gaps. */
+const CART_LINE_BUFFER_PX = 400;
 
 /** A row of the cart: a line with the product that the last reply gave for it. */
 interface CartRow {
@@ -63,6 +72,10 @@ interface CartRow {
   styleUrl: 'cart.page.scss',
   imports: [
     CurrencyPipe,
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     SeperatorComponent,
     CounterComponent,
     IonHeader,
@@ -72,7 +85,6 @@ interface CartRow {
     IonTitle,
     IonContent,
     IonFooter,
-    IonList,
     IonItem,
     IonItemSliding,
     IonItemOptions,
@@ -94,6 +106,8 @@ export class CartPage implements OnInit, OnDestroy {
   private readonly toastCtrl = inject(ToastController);
   private readonly loadingCtrl = inject(LoadingController);
   readonly baseUrl = inject(API_BASE_URL);
+  readonly lineHeightPx = CART_LINE_HEIGHT_PX;
+  readonly lineBufferPx = CART_LINE_BUFFER_PX;
 
   readonly shoppingCart = signal<ShoppingItem[]>([]);
   /** The last product reply; element i belongs to line i. */
@@ -124,6 +138,9 @@ export class CartPage implements OnInit, OnDestroy {
         product: Array.isArray(element) ? element[0] : undefined,
       }));
   });
+
+  /** A shown line stays with its place in the cart while its line and product change. */
+  readonly rowIndex = (_: number, row: CartRow): number => row.index;
 
   readonly toPayDisabled = computed(
     () =>

@@ -1,5 +1,21 @@
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  CdkVirtualScrollableElement,
+} from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonCheckbox,
@@ -31,6 +47,7 @@ import { QZAPI } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
 import { FILTER_DIALOG_PAGES, FilterDialog } from './filter-dialog';
 import { SortDirection, SortKey, sortedProducts } from './product-sort';
+import { GRID_COLUMNS, GRID_ROW_FALLBACK_PX, gridRowHeight, inRowsOf } from './product-grid';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 
 /** The first entry reload comes no earlier than this after the first load. */
@@ -39,6 +56,8 @@ const FIRST_RELOAD_AFTER_MS = 10000;
 const RELOAD_INTERVAL_MS = 8000;
 /** `currentSelectedItemIndex` before any category was tapped. */
 const NO_CATEGORY_CHOSEN = 999;
+/** How far beyond the screen grid rows are kept ready, so that a quick scroll does not show gaps. */
+const GRID_BUFFER_PX = 400;
 
 export interface ProductCategory {
   id: number;
@@ -60,6 +79,10 @@ export interface ProductGroup {
   styleUrl: 'category.page.scss',
   imports: [
     NgTemplateOutlet,
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     SeperatorComponent,
     IonHeader,
     IonToolbar,
@@ -76,7 +99,7 @@ export interface ProductGroup {
     IonButton,
   ],
 })
-export class CategoryPage implements OnInit, OnDestroy {
+export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
@@ -84,6 +107,7 @@ export class CategoryPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly distributorEntry = inject(DistributorEntry);
   readonly baseUrl = inject(API_BASE_URL);
+  private readonly productScroll = viewChild<ElementRef<HTMLElement>>('productScroll');
 
   readonly productCategories = signal<ProductCategory[]>([]);
   readonly clickedItemIndex = signal(0);
@@ -95,6 +119,13 @@ export class CategoryPage implements OnInit, OnDestroy {
   readonly filterPages = FILTER_DIALOG_PAGES;
   readonly filterConditionDisplay = computed(() => this.filterDialog.shownPage() === 1);
   readonly filterConditionDisplay_1 = computed(() => this.filterDialog.shownPage() === 2);
+  /** All products, in the rows of the grid. */
+  readonly productRows = computed(() => inRowsOf(this.products(), GRID_COLUMNS));
+  /** Height of a grid row, from the width of the product column. */
+  readonly gridRowPx = signal(GRID_ROW_FALLBACK_PX);
+  readonly gridBufferPx = GRID_BUFFER_PX;
+  /** A row keeps its place while sorting or filtering changes its products. */
+  readonly rowPlace = (place: number): number => place;
 
   private currentSelectedItemIndex = NO_CATEGORY_CHOSEN;
   private location?: Location;
@@ -102,6 +133,7 @@ export class CategoryPage implements OnInit, OnDestroy {
   /** Up while an entry may reload the data. */
   private timeout = false;
   private reloadTimer?: ReturnType<typeof setTimeout>;
+  private columnResize?: ResizeObserver;
   // Replies of superseded requests are dropped, so a slow earlier reply cannot overwrite a newer one.
   private categoriesRequest = 0;
   private productsRequest = 0;
@@ -141,6 +173,19 @@ export class CategoryPage implements OnInit, OnDestroy {
     this.allowReloadAfter(FIRST_RELOAD_AFTER_MS);
   }
 
+  ngAfterViewInit(): void {
+    const column = this.productScroll()?.nativeElement;
+    if (!column) {
+      return;
+    }
+    const measure = () => this.gridRowPx.set(gridRowHeight(column.clientWidth));
+    measure();
+    if (typeof ResizeObserver !== 'undefined') {
+      this.columnResize = new ResizeObserver(measure);
+      this.columnResize.observe(column);
+    }
+  }
+
   ionViewDidEnter(): void {
     if (!this.timeout) {
       return;
@@ -153,6 +198,7 @@ export class CategoryPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.reloadTimer);
+    this.columnResize?.disconnect();
     this.events.unsubscribe('login_success', this.onLoginSuccess);
   }
 

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { take } from 'rxjs';
-import { SwiperContainer } from 'swiper/element';
+import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
@@ -41,7 +41,6 @@ import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
 import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
 import { presentNotice } from '../../utils/notice';
-import { initializeSwiper } from '../../utils/swiper-elements';
 
 /** The version check runs at most this often, however often the page is entered. */
 export const VERSION_CHECK_INTERVAL_MS = 5 * 60 * 1000;
@@ -81,7 +80,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly orientation = inject(ScreenOrientation);
   readonly baseUrl = inject(API_BASE_URL);
 
-  private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
+  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
+  /** Swiper itself rather than its custom element, which would add its own code to the start bundle. */
+  private swiper?: Swiper;
 
   /** Carousel, left banner, right banner and bottom column; one empty address until pictures arrive. */
   readonly imageUrls_1 = signal<string[]>(['']);
@@ -137,11 +138,16 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    initializeSwiper(this.carousel()?.nativeElement, {
-      modules: [Autoplay, Pagination],
-      autoplay: { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false },
-      pagination: true,
-    });
+    const carousel = this.carousel()?.nativeElement;
+    if (carousel) {
+      // The slides arrive with the pictures' reply; the observer makes the carousel count them again.
+      this.swiper = new Swiper(carousel, {
+        modules: [Autoplay, Pagination],
+        autoplay: { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false },
+        pagination: { el: carousel.querySelector<HTMLElement>('.swiper-pagination') },
+        observer: true,
+      });
+    }
   }
 
   ionViewDidEnter(): void {
@@ -160,7 +166,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     // The home page is the only page that may rotate.
     this.orientation.lockPortrait();
     // A hidden carousel would still turn, and cost time on every tap of the page shown instead.
-    this.carousel()?.nativeElement.swiper?.autoplay?.stop();
+    this.swiper?.autoplay?.stop();
     // The requests go on and fill the page in the background.
     this.loaders.forEach(loader => loader.hide());
     this.loaders.clear();
@@ -168,6 +174,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.swiper?.destroy();
   }
 
   getLocation(): void {
@@ -363,7 +370,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Lets the carousel go on turning after a swipe, and starts its turning. */
   private startCarousel(): void {
-    const swiper = this.carousel()?.nativeElement.swiper;
+    const swiper = this.swiper;
     if (!swiper) {
       return;
     }

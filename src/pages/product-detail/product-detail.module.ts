@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
   IonBadge,
@@ -27,8 +27,6 @@ import { ProductDetailPage } from './product-detail.page';
     IonToolbar,
     IonBadge,
   ],
-  // The picture slides are Swiper's own elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProductDetailPageModule {
   static readonly page = ProductDetailPage;

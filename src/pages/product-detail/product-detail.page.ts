@@ -13,7 +13,7 @@ import {
 import { AlertController, IonNav, LoadingController, RefresherCustomEvent, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, cart, remove } from 'ionicons/icons';
-import { SwiperContainer } from 'swiper/element';
+import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
@@ -31,7 +31,6 @@ import { Loader } from '../../utils/loader';
 import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './cart-rules';
 import { presentNotice } from '../../utils/notice';
-import { initializeSwiper } from '../../utils/swiper-elements';
 
 /** A pull of at least this many pixels starts a refresh. */
 const PULL_MIN_PX = 200;
@@ -71,7 +70,9 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly ownNav = inject(IonNav, { optional: true });
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly pictures = viewChild<ElementRef<SwiperContainer>>('pictures');
+  private readonly pictures = viewChild<ElementRef<HTMLElement>>('pictures');
+  /** Swiper with the one module the slides use; the element bundle would bring every module. */
+  private swiper?: Swiper;
   private readonly toastCtrl = inject(ToastController);
   readonly baseUrl = inject(API_BASE_URL);
   readonly pullMin = PULL_MIN_PX;
@@ -160,8 +161,15 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // The slides change with each reply; the observer makes the carousel notice.
-    initializeSwiper(this.pictures()?.nativeElement, { modules: [Pagination], pagination: true, observer: true });
+    const pictures = this.pictures()?.nativeElement;
+    if (pictures) {
+      // The slides come with each reply; the observer makes the carousel count them again.
+      this.swiper = new Swiper(pictures, {
+        modules: [Pagination],
+        pagination: { el: pictures.querySelector<HTMLElement>('.swiper-pagination') },
+        observer: true,
+      });
+    }
   }
 
   ionViewDidEnter(): void {
@@ -181,6 +189,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
       this.events.unsubscribe(topic, handler);
     }
     this.timers.forEach(timer => clearTimeout(timer));
+    this.swiper?.destroy();
   }
 
   goBack(): void {
