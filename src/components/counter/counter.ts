@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
 
-/** A count with minus and plus buttons and a lower bound; reports the count after each tap. */
+/**
+ * A count with minus and plus buttons and a lower bound; reports the count after each tap. The two
+ * signs are drawn inline, as Ionic's minus and plus icons are, since a list may show a hundred counters.
+ */
 @Component({
   selector: 'counter',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton],
   template: `<div class="counter" [style.font-size]="size()">
     <div class="cell minus">
       <ion-button
@@ -17,13 +17,17 @@ import { add, remove } from 'ionicons/icons';
         [style.width]="size()"
         (click)="decrease()"
       >
-        <ion-icon slot="icon-only" name="remove" [style.font-size]="size()"></ion-icon>
+        <svg class="sign" viewBox="0 0 512 512" aria-hidden="true" [style.width]="size()" [style.height]="size()">
+          <path d="M400 256H112" />
+        </svg>
       </ion-button>
     </div>
     <div class="cell value">{{ value() }}</div>
     <div class="cell plus">
       <ion-button fill="outline" [style.height]="size()" [style.width]="size()" (click)="increase()">
-        <ion-icon slot="icon-only" name="add" [style.font-size]="size()"></ion-icon>
+        <svg class="sign" viewBox="0 0 512 512" aria-hidden="true" [style.width]="size()" [style.height]="size()">
+          <path d="M256 112v288M400 256H112" />
+        </svg>
       </ion-button>
     </div>
   </div>`,
@@ -49,6 +53,13 @@ import { add, remove } from 'ionicons/icons';
       --padding-end: 0;
       margin: 0;
     }
+    .sign {
+      fill: none;
+      stroke: currentColor;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+      stroke-width: 32px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -61,10 +72,6 @@ export class CounterComponent {
 
   protected readonly value = linkedSignal(() => Number(this.count() ?? this.start()));
   protected readonly minusDisabled = linkedSignal(() => this.value() <= this.start());
-
-  constructor() {
-    addIcons({ add, remove });
-  }
 
   decrease(): void {
     const start = this.start();

@@ -28,7 +28,7 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { paperPlane, trash } from 'ionicons/icons';
+import { paperPlane } from 'ionicons/icons';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { CounterComponent } from '../../components/counter/counter';
 import { SeperatorComponent } from '../../components/seperator/seperator';
@@ -52,7 +52,7 @@ const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
 /** Height of a cart line, fixed so that the list can place lines without measuring them (see the stylesheet). */
 export const CART_LINE_HEIGHT_PX = 96;
 /** How far beyond the screen lines are kept ready, so that a quick scroll does not show gaps. */
-const CART_LINE_BUFFER_PX = 400;
+const CART_LINE_BUFFER_PX = 200;
 
 /** A row of the cart: a line with the product that the last reply gave for it. */
 interface CartRow {
@@ -181,7 +181,7 @@ export class CartPage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ paperPlane, trash });
+    addIcons({ paperPlane });
     this.events.subscribe('login_success', this.onLoginSuccess);
     this.events.subscribe('logout', this.onLogout);
     this.events.subscribe('address_changed', this.onAddressChanged);

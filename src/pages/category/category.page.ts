@@ -57,7 +57,7 @@ const RELOAD_INTERVAL_MS = 8000;
 /** `currentSelectedItemIndex` before any category was tapped. */
 const NO_CATEGORY_CHOSEN = 999;
 /** How far beyond the screen grid rows are kept ready, so that a quick scroll does not show gaps. */
-const GRID_BUFFER_PX = 400;
+const GRID_BUFFER_PX = 200;
 
 export interface ProductCategory {
   id: number;

@@ -1,0 +1,144 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { ShopServer } from '../e2e/helpers/shop-server';
+
+/** One value a figure gives per run, with the largest value it may have. */
+export interface Reading {
+  key: string;
+  label: string;
+  unit: 'ms' | 'KiB' | 'taps';
+  target: number;
+}
+
+/**
+ * A figure of the benchmark: what one run measures. Each run gets a fresh phone page; the runner
+ * repeats it and prints median, min and max of each reading against its target. A new benchmark is
+ * a module exporting one of these, listed in `figures.ts`.
+ */
+export interface BenchFigure {
+  title: string;
+  readings: Reading[];
+  run(bench: BenchRun): Promise<Record<string, number>>;
+}
+
+/** What a run has to hand: its own page, the test shop server (reset before the run) and the build. */
+export interface BenchRun {
+  page: Page;
+  server: ShopServer;
+  baseUrl: string;
+  distDir: string;
+}
+
+/** The phone the figures are taken on: a mid-range screen, the CPU slowed four times. */
+export const PHONE = { viewport: { width: 390, height: 844 }, cpuSlowdown: 4 } as const;
+
+/** A fresh page on the phone, with the test hooks of the app's browser platform switched on. */
+export async function phonePage(browser: Browser, baseUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: PHONE.viewport,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  // tsx names the functions it compiles through a helper that the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript(() => {
+    const w = window as unknown as BenchWindow;
+    w.qzBrowserPlatform = { exposeForTests: true };
+    w.benchLongTasks = [];
+    new PerformanceObserver(list => {
+      for (const entry of list.getEntries()) {
+        w.benchLongTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return { context, page };
+}
+
+interface BenchWindow {
+  qzBrowserPlatform: object;
+  benchLongTasks: { start: number; end: number }[];
+  benchWatch?: Promise<{ start: number; end: number }>;
+}
+
+/** A time span in the page's clock, with the longest task of the main thread within it. */
+export interface Span {
+  ms: number;
+  longestTaskMs: number;
+}
+
+/**
+ * Times from the next pointer press in the page until `done(arg)` holds, checked on every frame.
+ * `done` runs in the page, so it may use only its argument and the page's own globals.
+ */
+export async function timeFromPress<A>(
+  page: Page,
+  press: () => Promise<void>,
+  done: (arg: A) => boolean,
+  arg: A,
+): Promise<Span> {
+  await page.evaluate(
+    ([source, given]) => {
+      const holds = new Function(`return (${source})`)() as (value: unknown) => boolean;
+      const w = window as unknown as BenchWindow;
+      w.benchWatch = new Promise(resolve => {
+        let start: number | undefined;
+        document.addEventListener('pointerdown', event => (start ??= event.timeStamp), { capture: true, once: true });
+        const check = () => {
+          if (start !== undefined && holds(given)) {
+            resolve({ start, end: performance.now() });
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    [done.toString(), arg] as const,
+  );
+  await press();
+  const { start, end } = await page.evaluate(
+    () => (window as unknown as BenchWindow).benchWatch as Promise<{ start: number; end: number }>,
+  );
+  return { ms: end - start, longestTaskMs: await longestTask(page, start, end) };
+}
+
+/** The longest main-thread task (over 50 ms, as the browser reports them) that overlaps the span. */
+export async function longestTask(page: Page, start: number, end: number): Promise<number> {
+  return page.evaluate(
+    ([from, to]) =>
+      Math.max(
+        0,
+        ...(window as unknown as BenchWindow).benchLongTasks
+          .filter(task => task.end > from && task.start < to)
+          .map(task => task.end - task.start),
+      ),
+    [start, end] as const,
+  );
+}
+
+/** The page's clock now. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/** Presses the middle of an element with the mouse, as a finger would: whatever lies on top gets it. */
+export async function pressAt(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) {
+    throw new Error(`Nothing to press at ${selector}`);
+  }
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Writes values into the app's store (the page must have started the app). */
+export async function store(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async entries => {
+    const qzStore = (window as unknown as { qzStore: { set(k: string, v: unknown): Promise<void> } }).qzStore;
+    for (const [key, value] of Object.entries(entries)) {
+      await qzStore.set(key, value);
+    }
+  }, values);
+}

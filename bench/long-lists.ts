@@ -1,0 +1,93 @@
+import { FIXTURE } from '../test/server/fixtures';
+import { defaultAddressOf } from '../e2e/helpers/catalogue';
+import { longCart, longCartReply, longCatalogueReply } from '../e2e/helpers/long-lists';
+import { BenchFigure, BenchRun, longestTask, pageNow, pressAt, store, timeFromPress } from './figure';
+
+const CART_LINES = 100;
+const CATALOGUE_SIZE = 1000;
+/** Wheel turns of the scrolling reading, and how far each one goes. */
+const SCROLL_STEPS = 20;
+const SCROLL_STEP_PX = 600;
+
+/** Opens the app at its start and waits until the home page has its pictures and no indicator shows. */
+async function settledHome({ page }: BenchRun): Promise<void> {
+  await page.goto('/');
+  await page.locator('page-home .carousel img').first().waitFor();
+  await page.locator('ion-loading').first().waitFor({ state: 'detached' });
+}
+
+export const cartFigure: BenchFigure = {
+  title: `cart of ${CART_LINES} lines`,
+  readings: [
+    { key: 'open', label: 'tap on the cart tab → every row shown with its product', unit: 'ms', target: 300 },
+    { key: 'openTask', label: 'longest task meanwhile', unit: 'ms', target: 200 },
+    { key: 'count', label: 'one +/- tap → total updated', unit: 'ms', target: 50 },
+  ],
+  async run(bench) {
+    const { page, server } = bench;
+    await server.fault(longCartReply(CART_LINES));
+    // The about page leaves the stored login alone while it is written.
+    await page.goto('/about-qz');
+    await page.locator('page-about-qz').waitFor({ state: 'attached' });
+    await store(page, {
+      login: 1,
+      user_mobile: FIXTURE.customer.mobile,
+      shipping_address: defaultAddressOf(FIXTURE.customer.mobile),
+      shoppingCart: longCart(CART_LINES),
+    });
+    await settledHome(bench);
+
+    const open = await timeFromPress(
+      page,
+      () => pressAt(page, 'ion-tab-button[tab=cart]'),
+      () => {
+        const lines = [...document.querySelectorAll('page-cart .cart-line')];
+        return lines.length > 0 && lines.every(line => line.querySelector('.line-name')?.textContent?.trim());
+      },
+      null,
+    );
+    const total = await page.locator('page-cart .total').textContent();
+    const count = await timeFromPress(
+      page,
+      () => pressAt(page, 'page-cart .cart-line counter .plus ion-button'),
+      before => document.querySelector('page-cart .total')?.textContent !== before,
+      total,
+    );
+    return { open: open.ms, openTask: open.longestTaskMs, count: count.ms };
+  },
+};
+
+export const categoryFigure: BenchFigure = {
+  title: `category with ${CATALOGUE_SIZE} products`,
+  readings: [
+    { key: 'open', label: 'tap on the category tab → grid shown', unit: 'ms', target: 400 },
+    { key: 'openTask', label: 'longest task meanwhile', unit: 'ms', target: 200 },
+    { key: 'scrollTask', label: `longest task while scrolling ${SCROLL_STEPS} screens`, unit: 'ms', target: 50 },
+  ],
+  async run(bench) {
+    const { page, server } = bench;
+    await server.fault(longCatalogueReply(CATALOGUE_SIZE));
+    await settledHome(bench);
+
+    const open = await timeFromPress(
+      page,
+      () => pressAt(page, 'ion-tab-button[tab=category]'),
+      () => document.querySelectorAll('page-category .cell img').length > 0,
+      null,
+    );
+    // The whole list is in the page before the scrolling starts.
+    await page.locator('ion-loading').first().waitFor({ state: 'detached' });
+    const grid = await page.locator('page-category .product-scroll').boundingBox();
+    if (!grid) {
+      throw new Error('No product grid to scroll');
+    }
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    const start = await pageNow(page);
+    for (let step = 0; step < SCROLL_STEPS; step++) {
+      await page.mouse.wheel(0, SCROLL_STEP_PX);
+      await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))));
+    }
+    const scrollTask = await longestTask(page, start, await pageNow(page));
+    return { open: open.ms, openTask: open.longestTaskMs, scrollTask };
+  },
+};
