@@ -3,8 +3,12 @@ import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { BenchFigure } from './figure';
 
-/** When the first home picture arrived before the start bundle was made smaller (median, this machine). */
-const FIRST_PICTURE_BEFORE_MS = 0;
+/**
+ * When the first home picture arrived with the start bundle before it was made smaller: the middle
+ * of three 5-run medians (1844, 2343, 3034 ms) on the shared development machine. Machine-bound:
+ * take it again with `--dist` on an older build when comparing elsewhere.
+ */
+const FIRST_PICTURE_BEFORE_MS = 2343;
 
 /** The scripts the start page loads before it runs: `main` and what it imports statically. */
 async function startScripts(distDir: string): Promise<string[]> {
