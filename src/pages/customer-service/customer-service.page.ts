@@ -1,9 +1,147 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { person } from 'ionicons/icons';
+import { EventHandler, Events } from '../../services/events.service';
+import { NavService } from '../../services/nav.service';
+import { QZAPI } from '../../services/qz.services';
+import { ReplyOrder } from '../../utils/reply-order';
+import { ServiceMessage, messageRowKind, restoredInput, shortTime } from './customer-service-rules';
 
+/** The thread is fetched this often, from the page's load to its unload. */
+export const THREAD_POLL_MS = 2000;
+/** After a fetch made the thread longer, it scrolls to its bottom this long after. */
+export const SCROLL_DELAY_MS = 300;
+/** The customer's messages carry this `who`. */
+const CUSTOMER = 1;
+
+/**
+ * The message thread between the customer and customer service: fetched whole every 2 s while the
+ * page is loaded (also while other pages cover it), shown in the server's order, and the customer's
+ * messages sent. Opened with the number of an unpaid order, it sends that number once per opening.
+ */
 @Component({
   selector: 'page-customer-service',
   templateUrl: 'customer-service.page.html',
   styleUrl: 'customer-service.page.scss',
   standalone: false,
 })
-export class CustomerServicePage {}
+export class CustomerServicePage implements OnInit, OnDestroy {
+  private readonly api = inject(QZAPI);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  /** The stack that holds this page; the login opens on it. */
+  private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
+  private readonly content = viewChild(IonContent);
+
+  readonly mobileParam = input<string | undefined>(undefined, { alias: 'mobile' });
+  readonly orderSerialParam = input<string | undefined>(undefined, { alias: 'order_serial' });
+
+  readonly mobile = signal('');
+  /** The serial still to be sent; empty once sent. */
+  orderSerial = '';
+  readonly message = signal('');
+  readonly messages = signal<ServiceMessage[]>([]);
+  readonly rows = computed(() =>
+    this.messages().map(entry => {
+      const message: ServiceMessage = typeof entry === 'object' && entry !== null ? entry : {};
+      return { message, kind: messageRowKind(message), time: shortTime(message.updated_at) };
+    }),
+  );
+  /** The length of the thread when it last grew; it never decreases. */
+  private preLength = 0;
+  private timer?: ReturnType<typeof setInterval>;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+  private readonly fetches = new ReplyOrder();
+
+  private readonly onLoginSuccess: EventHandler = (_flag, mobile) => {
+    this.mobile.set(typeof mobile === 'string' ? mobile : '');
+  };
+
+  constructor() {
+    addIcons({ person });
+    this.events.subscribe('login_success', this.onLoginSuccess);
+  }
+
+  ngOnInit(): void {
+    this.mobile.set(this.mobileParam() ?? '');
+    this.orderSerial = this.orderSerialParam() ?? '';
+    if (!this.mobile()) {
+      this.nav.push('LoginPage', undefined, this.ownNav);
+    }
+    this.timer = setInterval(() => this.getMessage(), THREAD_POLL_MS);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.orderSerial) {
+      this.message.set(this.orderSerial);
+      this.orderSerial = '';
+      this.sendMessage();
+    }
+    this.content()?.scrollToBottom();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    clearInterval(this.timer);
+    clearTimeout(this.scrollTimer);
+  }
+
+  messageTyped(text: string | null | undefined): void {
+    this.message.set(text ?? '');
+  }
+
+  /** Fetches the whole thread; no request goes out without a number. */
+  getMessage(): void {
+    const mobile = this.mobile();
+    if (!mobile) {
+      return;
+    }
+    const fetch = this.fetches.next();
+    this.api.getMessage(mobile).subscribe({
+      next: thread => {
+        // A reply for another number, or older than one already shown, would undo a newer thread.
+        if (mobile !== this.mobile() || !this.fetches.takeAnswer(fetch)) {
+          return;
+        }
+        this.showThread(thread);
+      },
+      error: error => console.error(error),
+    });
+  }
+
+  sendMessage(): void {
+    const text = this.message();
+    const mobile = this.mobile();
+    if (text === '' || !mobile) {
+      return;
+    }
+    this.message.set('');
+    this.api.sendMessage({ mobile, message: text, who: CUSTOMER }).subscribe({
+      next: res => {
+        console.log(res);
+        this.getMessage();
+      },
+      error: error => {
+        console.error(error);
+        this.message.set(restoredInput(text, this.message()));
+      },
+    });
+  }
+
+  toQuestionAndAnswer(): void {
+    this.nav.push('QuestionAndAnswerPage', { mobile: this.mobile() });
+  }
+
+  private showThread(thread: unknown): void {
+    if (!Array.isArray(thread) || thread.length === 0) {
+      return;
+    }
+    this.messages.set(thread);
+    if (thread.length > this.preLength) {
+      this.preLength = thread.length;
+      clearTimeout(this.scrollTimer);
+      this.scrollTimer = setTimeout(() => this.content()?.scrollToBottom(), SCROLL_DELAY_MS);
+    }
+  }
+}
