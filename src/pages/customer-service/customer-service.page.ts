@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
@@ -34,10 +34,11 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
   private readonly content = viewChild(IonContent);
 
-  readonly mobileParam = input<string | undefined>(undefined, { alias: 'mobile' });
-  readonly orderSerialParam = input<string | undefined>(undefined, { alias: 'order_serial' });
+  readonly mobile = input<string>();
+  readonly order_serial = input<string>();
 
-  readonly mobile = signal('');
+  /** The number whose thread is shown: the parameter's, replaced by the number of a "login_success". */
+  readonly threadMobile = linkedSignal(() => this.mobile() ?? '');
   /** The serial still to be sent; empty once sent. */
   orderSerial = '';
   readonly message = signal('');
@@ -55,7 +56,9 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly fetches = new ReplyOrder();
 
   private readonly onLoginSuccess: EventHandler = (_flag, mobile) => {
-    this.mobile.set(typeof mobile === 'string' ? mobile : '');
+    if (typeof mobile === 'string' && mobile !== '') {
+      this.threadMobile.set(mobile);
+    }
   };
 
   constructor() {
@@ -64,9 +67,8 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.mobile.set(this.mobileParam() ?? '');
-    this.orderSerial = this.orderSerialParam() ?? '';
-    if (!this.mobile()) {
+    this.orderSerial = this.order_serial() ?? '';
+    if (!this.threadMobile()) {
       this.nav.push('LoginPage', undefined, this.ownNav);
     }
     this.timer = setInterval(() => this.getMessage(), THREAD_POLL_MS);
@@ -93,7 +95,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
 
   /** Fetches the whole thread; no request goes out without a number. */
   getMessage(): void {
-    const mobile = this.mobile();
+    const mobile = this.threadMobile();
     if (!mobile) {
       return;
     }
@@ -101,7 +103,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
     this.api.getMessage(mobile).subscribe({
       next: thread => {
         // A reply for another number, or older than one already shown, would undo a newer thread.
-        if (mobile !== this.mobile() || !this.fetches.takeAnswer(fetch)) {
+        if (mobile !== this.threadMobile() || !this.fetches.takeAnswer(fetch)) {
           return;
         }
         this.showThread(thread);
@@ -112,7 +114,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
 
   sendMessage(): void {
     const text = this.message();
-    const mobile = this.mobile();
+    const mobile = this.threadMobile();
     if (text === '' || !mobile) {
       return;
     }
@@ -130,7 +132,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   }
 
   toQuestionAndAnswer(): void {
-    this.nav.push('QuestionAndAnswerPage', { mobile: this.mobile() });
+    this.nav.push('QuestionAndAnswerPage', { mobile: this.threadMobile() });
   }
 
   private showThread(thread: unknown): void {
