@@ -80,7 +80,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
       this.orderSerial = '';
       this.sendMessage();
     }
-    this.content()?.scrollToBottom();
+    this.scrollToBottom();
   }
 
   ngOnDestroy(): void {
@@ -135,6 +135,10 @@ export class CustomerServicePage implements OnInit, OnDestroy {
     this.nav.push('QuestionAndAnswerPage', { mobile: this.threadMobile() });
   }
 
+  scrollToBottom(): void {
+    this.content()?.scrollToBottom();
+  }
+
   private showThread(thread: unknown): void {
     if (!Array.isArray(thread) || thread.length === 0) {
       return;
@@ -143,7 +147,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
     if (thread.length > this.preLength) {
       this.preLength = thread.length;
       clearTimeout(this.scrollTimer);
-      this.scrollTimer = setTimeout(() => this.content()?.scrollToBottom(), SCROLL_DELAY_MS);
+      this.scrollTimer = setTimeout(() => this.scrollToBottom(), SCROLL_DELAY_MS);
     }
   }
 }
