@@ -124,10 +124,7 @@ describe('CustomerServicePage', () => {
         request.flush(step.reply);
       }
       vi.advanceTimersByTime(SCROLL_DELAY_MS);
-      expect([shown(), scrolls.mock.calls.length > 0], JSON.stringify(step.reply)).toEqual([
-        step.shown,
-        step.scrolled,
-      ]);
+      expect([shown(), scrolls.mock.calls.length > 0], JSON.stringify(step.reply)).toEqual([step.shown, step.scrolled]);
     }
   });
 
