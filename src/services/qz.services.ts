@@ -22,7 +22,11 @@ interface RequestSpec {
   params?: PathParam[];
   /** A JSON text sent as it is, or a record serialised to JSON. */
   body?: string | object;
-  /** For GET routes that change data on the server: never answer them from the HTTP cache. */
+  /**
+   * For GET routes that change data on the server, and for the polled thread: never answer them from
+   * the HTTP cache. A browser also holds back a GET while an identical one is on its way to fill the
+   * cache, so without this every poll would wait for the slowest before it.
+   */
   noStore?: boolean;
 }
 
@@ -371,7 +375,7 @@ export class QZAPI {
   }
 
   getMessage(mobile: PathParam): Observable<any> {
-    return this.parsed({ verb: 'GET', route: 'CustomerService/message/retrieve', params: [mobile] });
+    return this.parsed({ verb: 'GET', route: 'CustomerService/message/retrieve', params: [mobile], noStore: true });
   }
 
   getQnA(): Observable<HttpResponse<string>> {
