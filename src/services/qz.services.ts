@@ -35,6 +35,15 @@ export function responseJson(res: HttpResponse<string>): any {
   return JSON.parse(res.body ?? '');
 }
 
+/** The JSON value of a whole response's body; undefined when the body is empty or not JSON. */
+export function responseJsonOrNothing(res: HttpResponse<string>): unknown {
+  try {
+    return responseJson(res);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The app's only HTTP client: one operation per server route. Parsed operations deliver the reply's
  * JSON value; whole operations deliver the response and leave the parsing to the caller. Any answer

@@ -1,15 +1,10 @@
 import { HttpResponse } from '@angular/common/http';
 import { About } from '../../models/about-model';
-import { responseJson } from '../../services/qz.services';
+import { responseJsonOrNothing } from '../../services/qz.services';
 
 /** The about record of a reply; none when the body is not JSON or not a record. */
 export function aboutOf(res: HttpResponse<string>): About | undefined {
-  let body: unknown;
-  try {
-    body = responseJson(res);
-  } catch {
-    return undefined;
-  }
+  const body = responseJsonOrNothing(res);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? new About(body) : undefined;
 }
 

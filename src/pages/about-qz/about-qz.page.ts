@@ -1,9 +1,9 @@
 import { Component, ElementRef, OnInit, effect, inject, signal, viewChild } from '@angular/core';
 import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { About, AboutImage } from '../../models/about-model';
 import { QZAPI } from '../../services/qz.services';
+import { initTurningSlides, restartTurning } from '../../utils/slides';
 import { aboutOf, paragraphsOf } from './about-qz-rules';
 
 registerSwiperElements();
@@ -29,17 +29,12 @@ export class AboutQzPage implements OnInit {
   readonly paragraphs = signal<string[]>([]);
 
   constructor() {
-    // The slides exist only once pictures have come; they are set up when they appear. They keep
-    // advancing after a touch from the start, so slides that appear after the entry do too.
+    // The slides exist only once pictures have come; they are set up when they appear, already
+    // going on after a touch, so slides that appear after the entry do too.
     effect(() => {
       const slides = this.slides()?.nativeElement;
       if (slides && !slides.swiper) {
-        Object.assign(slides, {
-          modules: [Autoplay, Pagination],
-          autoplay: { delay: SLIDES_DELAY_MS, disableOnInteraction: false },
-          pagination: true,
-        });
-        slides.initialize();
+        initTurningSlides(slides, SLIDES_DELAY_MS);
       }
     });
   }
@@ -65,14 +60,7 @@ export class AboutQzPage implements OnInit {
 
   /** Each entry restarts the slides' own advance, which a swipe or a covering page may have stopped. */
   ionViewDidEnter(): void {
-    const swiper = this.slides()?.nativeElement.swiper;
-    if (!swiper) {
-      return;
-    }
-    if (typeof swiper.params.autoplay === 'object') {
-      swiper.params.autoplay.disableOnInteraction = false;
-    }
-    swiper.autoplay?.start();
+    restartTurning(this.slides()?.nativeElement);
   }
 
   displayContent(content: string): void {

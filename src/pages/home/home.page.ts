@@ -20,7 +20,6 @@ import {
 } from '@ionic/angular';
 import { take } from 'rxjs';
 import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
 import { Address } from '../../models/address.model';
@@ -43,6 +42,7 @@ import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
 import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
 import { presentNotice } from '../../utils/notice';
+import { initTurningSlides, restartTurning } from '../../utils/slides';
 
 registerSwiperElements();
 
@@ -138,15 +138,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // Only the carousel's two modules are loaded, so it is set up here rather than by attributes.
     const carousel = this.carousel()?.nativeElement;
     if (carousel) {
-      Object.assign(carousel, {
-        modules: [Autoplay, Pagination],
-        autoplay: { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false },
-        pagination: true,
-      });
-      carousel.initialize();
+      initTurningSlides(carousel, CAROUSEL_DELAY_MS);
     }
   }
 
@@ -364,16 +358,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       );
   }
 
-  /** Lets the carousel go on turning after a swipe, and starts its turning. */
   private startCarousel(): void {
-    const swiper = this.carousel()?.nativeElement.swiper;
-    if (!swiper) {
-      return;
-    }
-    if (typeof swiper.params.autoplay === 'object') {
-      swiper.params.autoplay.disableOnInteraction = false;
-    }
-    swiper.autoplay?.start();
+    restartTurning(this.carousel()?.nativeElement);
   }
 
   private picturesArrived(): boolean {

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { responseJson } from '../../services/qz.services';
+import { responseJsonOrNothing } from '../../services/qz.services';
 import { ReviewedProduct } from '../product-comment-form/product-comment-form.page';
 
 export interface OwnReview {
@@ -16,11 +16,6 @@ export interface ReviewedOrder {
 
 /** The orders of a reply when it holds at least one; none for an empty list, a non-list or a body that is not JSON. */
 export function reviewedOrdersOf(res: HttpResponse<string>): ReviewedOrder[] | undefined {
-  let body: unknown;
-  try {
-    body = responseJson(res);
-  } catch {
-    return undefined;
-  }
+  const body = responseJsonOrNothing(res);
   return Array.isArray(body) && body.length > 0 ? body : undefined;
 }

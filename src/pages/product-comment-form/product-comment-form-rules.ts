@@ -1,6 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { Comment } from '../../models/comment-model';
-import { responseJson } from '../../services/qz.services';
+import { responseJsonOrNothing } from '../../services/qz.services';
 
 /** What the form holds when a review is sent. */
 export interface ReviewFormState {
@@ -42,12 +42,7 @@ export function reviewBody(form: ReviewFormState, dateTime: string): Partial<Com
 
 /** The id of the saved review in a save reply; none when the body is empty, not JSON or has no usable id. */
 export function savedCommentId(res: HttpResponse<string>): number | undefined {
-  let saved: unknown;
-  try {
-    saved = responseJson(res);
-  } catch {
-    return undefined;
-  }
+  const saved = responseJsonOrNothing(res);
   const id = typeof saved === 'object' && saved !== null ? Number((saved as { id?: unknown }).id) : NaN;
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { responseJson } from '../../services/qz.services';
+import { responseJsonOrNothing } from '../../services/qz.services';
 
 export interface QuestionAndAnswer {
   question?: string;
@@ -8,12 +8,8 @@ export interface QuestionAndAnswer {
 
 /** The questions of a reply; none when the body is not JSON or not a list. */
 export function questionsOf(res: HttpResponse<string>): QuestionAndAnswer[] {
-  try {
-    const body: unknown = responseJson(res);
-    return Array.isArray(body) ? body : [];
-  } catch {
-    return [];
-  }
+  const body = responseJsonOrNothing(res);
+  return Array.isArray(body) ? body : [];
 }
 
 /** A card's header: the number counted from 1, a full stop and the question, with no blank between them. */
