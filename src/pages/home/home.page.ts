@@ -36,7 +36,7 @@ import { ScreenOrientation } from '../../services/platform/screen-orientation.se
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { InitEnv } from '../../utils/initEnv';
 import { Loader } from '../../utils/loader';
-import { clearCustomerLoginState } from './customer-login-state';
+import { forgetCustomer } from '../../services/customer-login-state';
 import { holdsValue } from '../../utils/compare';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { EntryThrottle } from './entry-throttle';
@@ -206,7 +206,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       flag => {
         if (!holdsValue(flag)) {
           this.loggedIn = false;
-          clearCustomerLoginState(this.storage);
+          void forgetCustomer(this.storage, this.qzApi);
           return;
         }
         this.loggedIn = true;
@@ -232,7 +232,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       next: reply => {
         if (!holdsValue(reply?.status)) {
           this.loggedIn = false;
-          clearCustomerLoginState(this.storage);
+          void forgetCustomer(this.storage, this.qzApi);
           return;
         }
         this.initEnv
