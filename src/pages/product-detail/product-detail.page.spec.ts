@@ -43,7 +43,10 @@ describe('ProductDetailPage', () => {
           provide: AlertController,
           useValue: { create: async (o: { message: string }) => ({ present: async () => alerts.push(o.message) }) },
         },
-        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        {
+          provide: ToastController,
+          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+        },
       ],
     }).overrideComponent(ProductDetailPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
