@@ -54,3 +54,19 @@ test('the filter dialog covers the whole screen and closes when the tab is left'
   await expect(topPage(page, 'page-about-qz')).toBeVisible();
   await expect(dialog).toBeHidden();
 });
+
+test('the hint toast of the product page stays clear of the back control and closes with the page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pushPage(page, 'ProductDetailPage', { productId: 1 });
+  const toast = page.locator('ion-toast');
+  await expect(toast).toBeVisible();
+  const goBack = topPage(page, 'page-product-detail').locator('.go-back');
+  const [toastBox, backBox] = [await toast.locator('.toast-wrapper').boundingBox(), await goBack.boundingBox()];
+  expect(toastBox && backBox && toastBox.y > backBox.y + backBox.height).toBe(true);
+
+  await goBack.click();
+  await expect(page.locator('page-product-detail')).toHaveCount(0);
+  await expect(toast).toHaveCount(0);
+});
