@@ -61,7 +61,11 @@ test('a second customer logging in on the phone gets nothing of the first one bu
   const secondToken = stored['access_token'];
   expect(secondToken).toMatch(/^[0-9a-f]{32}$/);
   expect(secondToken).not.toBe(firstToken);
-  // The second customer's own requests go in its own name.
+  // The second customer's login goes without the first one's token, its own requests in its own name.
+  const secondLogins = (await server.requests('customer/login')).filter(
+    r => (r.body as { mobile: string }).mobile === SECOND,
+  );
+  expect(secondLogins.map(r => r.headers['x-acces-token'])).toEqual(['', '']);
   expect(await tokenSentTo('address/default')).toBe(secondToken);
   expect(await tokenSentTo('coupon/coupons/mobile')).toBe(secondToken);
 });

@@ -226,6 +226,26 @@ describe('LoginPage', () => {
       }).toEqual({ caption: '获取验证码', enabled: true, mobileInput: true, alerts: ['网络连接错误，请稍后重试'] });
     });
 
+    it("sends another number's login requests without the stored customer's token", async () => {
+      setUp({ user_mobile: MOBILE, access_token: 'old' });
+      await settle();
+      const sent: Record<string, string | null> = {};
+      for (const mobile of [OTHER, MOBILE]) {
+        type(mobile, '');
+        page.getSMSCode();
+        const request = http.expectOne(LOGIN_URL);
+        sent[mobile] = request.request.headers.get('X-Acces-Token');
+        request.flush('{"status":1}');
+        type(mobile, CODE);
+        page.confirmLogin();
+        const confirmation = http.expectOne(LOGIN_URL);
+        sent[mobile] += ' ' + confirmation.request.headers.get('X-Acces-Token');
+        confirmation.flush('{"status":0}');
+        await settle();
+      }
+      expect(sent).toEqual({ [OTHER]: ' ', [MOBILE]: 'old old' });
+    });
+
     it('sends nothing for a number that the check refuses, however the input changed', () => {
       setUp();
       type(MOBILE + 'abc', '');

@@ -73,6 +73,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private confirmedMobile = '';
   /** The access token of that confirmation; undefined when its reply gave none. */
   private confirmedToken?: string;
+  /** The customer the phone is logged in for, read when the page is loaded. */
+  private storedMobile?: unknown;
   couponWallet: CouponWallet = new Set();
   shippingAddress = new Address();
   location = new Location();
@@ -91,6 +93,13 @@ export class LoginPage implements OnInit, OnDestroy {
       this.isCustomer.set(false);
       this.chkAgreement.set(true);
     }
+    this.storage
+      .ready()
+      .then(() => this.storage.get(Constants.USER_MOBILE_KEY))
+      .then(
+        stored => (this.storedMobile = stored),
+        error => console.error('Login: reading the stored mobile failed', error),
+      );
     this.storage
       .ready()
       .then(() => this.storage.get<Location>(Constants.LOCATION_KEY))
@@ -128,29 +137,32 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!isValidMobile(this.mobile())) {
       return;
     }
-    this.qzApi.auth(JSON.stringify({ command: Login.GET_SMS_CODE, mobile: this.mobile() })).subscribe({
-      next: res => {
-        const reply = parsedBody(res);
-        if (reply === undefined) {
-          // An unreadable reply says nothing about the number, so it must not tick the agreement.
-          console.error('Login: the code reply is not JSON');
-          return;
-        }
-        this.isNewUser = reply?.newuser === true;
-        if (!this.isNewUser) {
-          this.chkAgreement.set(true);
-        }
-      },
-      error: failure => {
-        // No code is on its way: a countdown would send the user waiting for it.
-        console.error(failure);
-        this.countdown.stop();
-        this.caption.set(SMS_BUTTON_CAPTION);
-        this.countdownEnded();
-        this.validate();
-        presentNetworkNotice(this.alertCtrl);
-      },
-    });
+    const mobile = this.mobile();
+    this.qzApi
+      .auth(JSON.stringify({ command: Login.GET_SMS_CODE, mobile }), this.notTheStoredCustomer(mobile))
+      .subscribe({
+        next: res => {
+          const reply = parsedBody(res);
+          if (reply === undefined) {
+            // An unreadable reply says nothing about the number, so it must not tick the agreement.
+            console.error('Login: the code reply is not JSON');
+            return;
+          }
+          this.isNewUser = reply?.newuser === true;
+          if (!this.isNewUser) {
+            this.chkAgreement.set(true);
+          }
+        },
+        error: failure => {
+          // No code is on its way: a countdown would send the user waiting for it.
+          console.error(failure);
+          this.countdown.stop();
+          this.caption.set(SMS_BUTTON_CAPTION);
+          this.countdownEnded();
+          this.validate();
+          presentNetworkNotice(this.alertCtrl);
+        },
+      });
     this.smsBtnDisabled.set(true);
     this.smsCountingDown.set(true);
     this.inputDisabled.set(true);
@@ -173,7 +185,7 @@ export class LoginPage implements OnInit, OnDestroy {
       sms_code: this.smsCode(),
       location: locationText(this.location),
     });
-    this.qzApi.auth(body).subscribe({
+    this.qzApi.auth(body, this.notTheStoredCustomer(mobile)).subscribe({
       next: res => {
         const reply = parsedBody(res);
         if (!sameValue(reply?.status, Login.CONFIRM_SMS_CODE_SUCCESS)) {
@@ -230,6 +242,11 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async doPrompt(message: string): Promise<void> {
     await presentNotice(this.alertCtrl, message);
+  }
+
+  /** Another customer's token must not go with this number's login requests. */
+  private notTheStoredCustomer(mobile: string): boolean {
+    return this.storedMobile !== mobile;
   }
 
   /** Stores a non-empty token of a refused confirmation and hands it to the client at once. */
