@@ -28,6 +28,8 @@ interface RequestSpec {
    * cache, so without this every poll would wait for the slowest before it.
    */
   noStore?: boolean;
+  /** Sent with an empty access token, whatever token is in use. */
+  withoutAccessToken?: boolean;
 }
 
 /** Parses the body of a whole response as JSON; throws a SyntaxError when it is not JSON. */
@@ -104,10 +106,10 @@ export class QZAPI {
   }
 
   /** Appends the seven request headers, in the server's order and spelling. */
-  initAuthHeader(headers: HttpHeaders = new HttpHeaders()): HttpHeaders {
+  initAuthHeader(headers: HttpHeaders = new HttpHeaders(), accessToken: string = this.access_token): HttpHeaders {
     return headers
       .append('Authorization', 'Bearer ' + this.api_token)
-      .append('X-Acces-Token', this.access_token)
+      .append('X-Acces-Token', accessToken)
       .append('Accept-language', 'en_US')
       .append('Content-type', 'application/json')
       .append('Access-Control-Allow-Origin', '*')
@@ -191,8 +193,9 @@ export class QZAPI {
 
   // Customers
 
-  auth(body: string): Observable<HttpResponse<string>> {
-    return this.whole({ verb: 'POST', route: 'customer/login', body });
+  /** `withoutAccessToken` for the login of a number other than the stored one: the token is not its own. */
+  auth(body: string, withoutAccessToken = false): Observable<HttpResponse<string>> {
+    return this.whole({ verb: 'POST', route: 'customer/login', body, withoutAccessToken });
   }
 
   checkUserExist(mobile: PathParam): Observable<any> {
@@ -418,7 +421,7 @@ export class QZAPI {
         return throwError(() => url);
       }
       return this.http.request(spec.verb, url, {
-        headers: this.initAuthHeader(new HttpHeaders()),
+        headers: this.initAuthHeader(new HttpHeaders(), spec.withoutAccessToken ? '' : this.access_token),
         body: spec.body,
         observe: 'response',
         responseType: 'text',

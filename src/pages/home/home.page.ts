@@ -9,15 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  AlertController,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  LoadingController,
-  Platform,
-} from '@ionic/angular';
+import { AlertController, IonContent, IonHeader, IonToolbar, LoadingController, Platform } from '@ionic/angular';
 import { take } from 'rxjs';
 import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
 import { API_BASE_URL } from '../../app/api-base-url';
@@ -35,7 +27,8 @@ import { ScreenOrientation } from '../../services/platform/screen-orientation.se
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { InitEnv } from '../../utils/initEnv';
 import { Loader } from '../../utils/loader';
-import { clearCustomerLoginState } from './customer-login-state';
+import { forgetCustomer } from '../../services/customer-login-state';
+import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 import { holdsValue } from '../../utils/compare';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { EntryThrottle } from './entry-throttle';
@@ -66,7 +59,7 @@ const DOWNLOAD_LINK_TEXT = '启泽商城';
   selector: 'page-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonContent, ShopHeaderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
@@ -200,7 +193,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       flag => {
         if (!holdsValue(flag)) {
           this.loggedIn = false;
-          clearCustomerLoginState(this.storage);
+          void forgetCustomer(this.storage, this.qzApi);
           return;
         }
         this.loggedIn = true;
@@ -226,7 +219,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       next: reply => {
         if (!holdsValue(reply?.status)) {
           this.loggedIn = false;
-          clearCustomerLoginState(this.storage);
+          void forgetCustomer(this.storage, this.qzApi);
           return;
         }
         this.initEnv
