@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { SETTINGS } from '../../src/app/settings';
 import { createFixtureState } from './fixtures';
 import { listEntry, markOrderPaid } from './handlers/orders';
+import { setOrderState } from './order-state-control';
 import { badRequest, HttpError, objectBody, Reply, stringField } from './replies';
 import { checkApiHeaders } from './request-checks';
 import { matchRoute, ROUTE_FORMS } from './route-table';
@@ -91,12 +92,20 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       return sendJson(res, 400, { error: `The body of ${match.form.route} must be JSON` });
     }
     const fault = controls?.takeFault(method, match.form.route);
+    const { form } = match;
+    const params = Object.fromEntries(form.params.map((name, i) => [name, match.params[i]]));
+    const answer = () => replyOf(() => form.handler({ state, params, body: parsed.ok ? parsed.value : null }));
+    if (fault?.holdMs !== undefined) {
+      // Made now, sent later: the answer a slow network would deliver after later requests changed the state.
+      const held = answer();
+      await wait(fault.holdMs);
+      return sendJson(res, held.status, held.body);
+    }
     if (fault && (await answerWithFault(req, res, fault))) {
       return;
     }
-    const { form } = match;
-    const params = Object.fromEntries(form.params.map((name, i) => [name, match.params[i]]));
-    sendReply(res, () => form.handler({ state, params, body: parsed.ok ? parsed.value : null }));
+    const reply = answer();
+    sendJson(res, reply.status, reply.body);
   }
 
   /** Answers as the fault says; false when the route is to answer after the fault's delay. */
@@ -147,6 +156,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
           tests.clearFaults();
           tests.clearRequests();
           return { status: 200, body: { status: 1 } };
+        case 'POST order-state':
+          return { status: 200, body: setOrderState(state, parsed.ok ? parsed.value : null) };
         case 'POST pay': {
           const request = objectBody(parsed.ok ? parsed.value : null, 'pay');
           return {
@@ -215,17 +226,20 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
 }
 
 function sendReply(res: ServerResponse, produce: () => Reply): void {
-  let reply: Reply;
+  const reply = replyOf(produce);
+  sendJson(res, reply.status, reply.body);
+}
+
+/** The reply, or the refusal it threw as a reply. */
+function replyOf(produce: () => Reply): Reply {
   try {
-    reply = produce();
+    return produce();
   } catch (error) {
     if (error instanceof HttpError) {
-      sendJson(res, error.status, { error: error.message });
-      return;
+      return { status: error.status, body: { error: error.message } };
     }
     throw error;
   }
-  sendJson(res, reply.status, reply.body);
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
