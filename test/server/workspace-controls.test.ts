@@ -20,8 +20,7 @@ const ordersFault = (fields: object) =>
   shop.control('POST', 'fault', { method: 'GET', route: 'distributor/orders', ...fields });
 const deliveryOf = (orders: { id: number; delivery_status: number }[], id: number) =>
   orders.find(o => o.id === id)?.delivery_status;
-const startDelivery = (id: number) =>
-  shop.api('GET', 'order/update/delivery', [id, 2, '2025-06-02 09:30:00']);
+const startDelivery = (id: number) => shop.api('GET', 'order/update/delivery', [id, 2, '2025-06-02 09:30:00']);
 
 describe('held replies', () => {
   it('answer from the state at arrival, sent after the hold', async () => {
