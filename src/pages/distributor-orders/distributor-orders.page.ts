@@ -136,7 +136,7 @@ export class DistributorOrdersPage implements OnInit {
     }
     this.api.getOrdersOfDistributor(String(mobile)).subscribe({
       next: reply => {
-        console.log(reply);
+        console.log('Distributor orders:', reply);
         if (load === this.loads) {
           const lists = sortIntoLists(reply);
           this.lists.set(lists);
