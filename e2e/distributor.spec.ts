@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { FIXTURE, createFixtureState } from '../test/server/fixtures';
-import { scriptPlatform, topPage } from './helpers/app';
+import { popPage, pushPage, scriptPlatform, topPage } from './helpers/app';
 import {
   DISTRIBUTOR,
   enterWorkspace,
@@ -194,6 +194,11 @@ test.describe('stock and company data', () => {
     await selectWorkspaceTab(page, '订单');
     await selectWorkspaceTab(page, '库存');
     await expect.poll(async () => (await server.requests('distributor/inventories')).length).toBe(2);
+    // Uncovered again after a page above the workspace closes: an entry as well.
+    await pushPage(page, 'AboutQzPage');
+    await expect(topPage(page, 'page-about-qz')).toBeVisible();
+    await popPage(page);
+    await expect.poll(async () => (await server.requests('distributor/inventories')).length).toBe(3);
 
     const company = workspacePage(page, 'page-distributor-my');
     await selectWorkspaceTab(page, '我的');
@@ -215,8 +220,12 @@ test.describe('stock and company data', () => {
     await expect(company.locator('.contact').nth(1).locator('.default-mark')).toHaveCount(1);
     await selectWorkspaceTab(page, '库存');
     await selectWorkspaceTab(page, '我的');
-    await expect.poll(async () => (await server.requests('distributor/inventories')).length).toBe(3);
+    await expect.poll(async () => (await server.requests('distributor/inventories')).length).toBe(4);
     expect(await server.requests('distributor/info/mobile')).toHaveLength(1);
+    // Nor are the orders fetched again on a return to their tab.
+    await selectWorkspaceTab(page, '订单');
+    await expect(workspacePage(page, 'page-distributor-orders').locator('ion-card.order')).toHaveCount(6);
+    expect(await server.requests('distributor/orders')).toHaveLength(1);
   });
 });
 
@@ -250,3 +259,132 @@ function countOrderLists(page: Page): { count: number } {
   });
   return counter;
 }
+
+test.describe('order counts', () => {
+  const statistics = (page: Page) => workspacePage(page, 'page-distributor-statistics');
+  const counts = (page: Page) => statistics(page).locator('.count b');
+  const countButton = (page: Page) => statistics(page).locator('.do-summary');
+
+  /** Picks a day in the picker of the start or end input, column by column, and confirms it. */
+  async function pickDay(page: Page, input: 'start' | 'end', day: string): Promise<void> {
+    await statistics(page).locator(`.${input}-day .day-input`).click();
+    const sheet = statistics(page).locator(`.${input}-day .day-picker`);
+    await expect(sheet).toBeVisible();
+    const [year, month, date] = day.split('-').map(Number);
+    for (const [column, value, unit] of [
+      ['year', year, '年'],
+      ['month', month, '月'],
+      ['day', date, '日'],
+    ] as const) {
+      const wheel = sheet.locator(`ion-picker-column.${column}`);
+      await wheel.locator('ion-picker-column-option').getByText(`${value}${unit}`, { exact: true }).click();
+      await expect.poll(() => wheel.evaluate(el => (el as HTMLIonPickerColumnElement).value)).toBe(value);
+    }
+    await sheet.locator('.confirm').click();
+    await expect(sheet).toHaveCount(0);
+  }
+
+  async function countOrders(page: Page): Promise<void> {
+    await countButton(page).click();
+  }
+
+  test('counts the orders of the picked days as the server gives them', async ({ page }) => {
+    await enterWorkspace(page);
+    await selectWorkspaceTab(page, '统计');
+    await expect(statistics(page).locator('ion-title')).toHaveText('经销商订单统计');
+    await expect(statistics(page).locator('.day-input')).toHaveText([
+      '点击此处选取开始统计日期',
+      '点击此处选取结束统计日期',
+    ]);
+    await expect(countButton(page)).toHaveAttribute('disabled');
+
+    await pickDay(page, 'start', '2025-05-06');
+    await expect(statistics(page).locator('.start-day .day-input')).toHaveText('从： 2025年05月06日');
+    await expect(countButton(page)).toHaveAttribute('disabled');
+    await pickDay(page, 'end', '2025-05-10');
+    await expect(statistics(page).locator('.end-day .day-input')).toHaveText('到： 2025年05月10日');
+    await countOrders(page);
+    await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect((await server.requests('distributor/summary/orders')).map(r => r.body)).toEqual([
+      { mobile: DISTRIBUTOR, date1: '2025-05-06', date2: '2025-05-10' },
+    ]);
+
+    // An end before the start goes as picked; the server counts nothing then.
+    await pickDay(page, 'start', '2025-05-11');
+    await countOrders(page);
+    await expect(counts(page)).toHaveText(['0', '0', '0', '0']);
+    expect((await server.requests('distributor/summary/orders'))[1].body).toEqual({
+      mobile: DISTRIBUTOR,
+      date1: '2025-05-11',
+      date2: '2025-05-10',
+    });
+  });
+
+  test('a failure after a success keeps the counts and says so; a slow reply still shows', async ({ page }) => {
+    await enterWorkspace(page);
+    await selectWorkspaceTab(page, '统计');
+    await pickDay(page, 'start', '2025-05-06');
+    await pickDay(page, 'end', '2025-05-10');
+    await countOrders(page);
+    await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
+
+    await server.fault({ method: 'POST', route: 'distributor/summary/orders', status: 500, times: 1 });
+    await pickDay(page, 'start', '2025-05-08');
+    await countOrders(page);
+    await closeNotice(page, '统计失败，请稍后重试');
+    await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
+
+    // The indicator closes itself after 8 s; the counts come with the reply after 9 s.
+    await server.fault({ method: 'POST', route: 'distributor/summary/orders', delayMs: 9000, times: 1 });
+    await countOrders(page);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
+    await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
+    await expect(counts(page)).toHaveText(['1', '1', '0', '2'], { timeout: 5_000 });
+  });
+});
+
+test.describe('exit and logout', () => {
+  const tabs: [string, string][] = [
+    ['订单', 'page-distributor-orders'],
+    ['库存', 'page-distributor-inventory'],
+    ['统计', 'page-distributor-statistics'],
+    ['我的', 'page-distributor-my'],
+  ];
+
+  test('exit from each tab keeps the stored login, and the entry opens the workspace again after one check', async ({
+    page,
+  }) => {
+    await enterWorkspace(page);
+    for (const [caption, tag] of tabs) {
+      await selectWorkspaceTab(page, caption as '订单');
+      await server.clearRequests();
+      const exit = workspacePage(page, tag).locator('ion-header .exit');
+      await expect(exit).toHaveText('退出');
+      await exit.click();
+      await expect(shopTabs(page).locator('page-home')).toBeVisible();
+      expect(await storedDistributorLogin(page)).toEqual([1, DISTRIBUTOR]);
+
+      await tapDistributorEntry(page);
+      await expect(workspace(page)).toBeVisible();
+      await expect(workspacePage(page, 'page-distributor-orders').locator('ion-title')).toHaveText('经销商订单管理');
+      expect((await server.requests('distributor/login/check')).map(r => r.params)).toEqual([[DISTRIBUTOR]]);
+      await expect(page.locator('page-login')).toHaveCount(0);
+    }
+    // Each entry left a workspace and a shop tab bar on the root stack.
+    await expect(page.locator('page-distributor-tools')).toHaveCount(tabs.length + 1);
+  });
+
+  test('logout forgets the stored login: the entry then asks for the distributor login', async ({ page }) => {
+    await enterWorkspace(page);
+    await workspacePage(page, 'page-distributor-orders').locator('ion-header .logout').click();
+    await expect(shopTabs(page).locator('page-home')).toBeVisible();
+    await expect.poll(() => storedDistributorLogin(page)).toEqual([null, null]);
+    await tapDistributorEntry(page);
+    await expect(topPage(page, 'page-login').locator('ion-title')).toHaveText('经销商登录');
+    for (const tag of ['page-distributor-inventory', 'page-distributor-statistics', 'page-distributor-my']) {
+      await expect(page.locator(`${tag} ion-header .logout`)).toHaveCount(0);
+    }
+  });
+});

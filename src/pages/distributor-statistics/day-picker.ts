@@ -81,6 +81,9 @@ const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
     .placeholder {
       color: var(--ion-color-medium);
     }
+    ion-backdrop {
+      opacity: 0.3;
+    }
     .sheet-layer {
       position: fixed;
       inset: 0;
@@ -91,6 +94,7 @@ const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
       left: 0;
       right: 0;
       bottom: 0;
+      z-index: 3;
       background: var(--ion-background-color, #fff);
     }
   `,
