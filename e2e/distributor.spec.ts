@@ -67,6 +67,11 @@ test.describe('orders', () => {
       await expect(orderRow(page, serialOf(id)).locator('.step')).toHaveCount(0);
     }
     await expect(orderRow(page, serialOf(reviewed)).locator('.thumbs ion-icon')).toHaveCount(3);
+    await expect(orderRow(page, serialOf(delivered))).toContainText('发货时间：2025-05-11 09:00:00');
+    await expect(orderRow(page, serialOf(delivered))).toContainText('送达时间：2025-05-11 16:20:00');
+    await expect(orderRow(page, serialOf(reviewed)).locator('.confirm-line')).toContainText('确认2025-04-11 17:00:00');
+    await ordersPage(page).locator('ion-segment-button', { hasText: '送货中' }).click();
+    await expect(orderRow(page, serialOf(inDelivery)).locator('.action-line')).toContainText('发货2025-05-09 08:30:00');
   });
 
   test('an order of six goods shows four pictures and opens a goods list of six', async ({ page }) => {
