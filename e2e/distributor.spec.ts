@@ -164,7 +164,7 @@ test.describe('orders', () => {
     const listsLogged = countOrderLists(page);
     await enterWorkspace(page);
     await expect.poll(() => listsLogged.count).toBe(1);
-    await server.fault({ method: 'GET', route: 'distributor/orders', holdMs: 1500, times: 1 });
+    await server.fault({ method: 'GET', route: 'distributor/orders', holdMs: 5000, times: 1 });
     await pull(page);
     await expect.poll(async () => (await server.requests('distributor/orders')).length).toBe(2);
 
@@ -173,6 +173,7 @@ test.describe('orders', () => {
     await alert(page).getByRole('button', { name: '确定' }).click();
     await expect(row.locator('.step')).toHaveText('送货完成');
     // The held reply of the pull, made before the step, arrives last.
+    expect(listsLogged.count).toBe(2);
     await expect.poll(() => listsLogged.count, { timeout: 10_000 }).toBe(3);
     await ordersPage(page).locator('ion-segment-button', { hasText: '待发货' }).click();
     await expect(serials(page)).toHaveCount(0);
@@ -289,10 +290,6 @@ test.describe('order counts', () => {
     await expect(sheet).toHaveCount(0);
   }
 
-  async function countOrders(page: Page): Promise<void> {
-    await countButton(page).click();
-  }
-
   test('counts the orders of the picked days as the server gives them', async ({ page }) => {
     await enterWorkspace(page);
     await selectWorkspaceTab(page, '统计');
@@ -308,7 +305,7 @@ test.describe('order counts', () => {
     await expect(countButton(page)).toHaveAttribute('disabled');
     await pickDay(page, 'end', '2025-05-10');
     await expect(statistics(page).locator('.end-day .day-input')).toHaveText('到： 2025年05月10日');
-    await countOrders(page);
+    await countButton(page).click();
     await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect((await server.requests('distributor/summary/orders')).map(r => r.body)).toEqual([
@@ -317,7 +314,7 @@ test.describe('order counts', () => {
 
     // An end before the start goes as picked; the server counts nothing then.
     await pickDay(page, 'start', '2025-05-11');
-    await countOrders(page);
+    await countButton(page).click();
     await expect(counts(page)).toHaveText(['0', '0', '0', '0']);
     expect((await server.requests('distributor/summary/orders'))[1].body).toEqual({
       mobile: DISTRIBUTOR,
@@ -327,26 +324,29 @@ test.describe('order counts', () => {
   });
 
   test('a failure after a success keeps the counts and says so; a slow reply still shows', async ({ page }) => {
+    test.setTimeout(60_000);
     await enterWorkspace(page);
     await selectWorkspaceTab(page, '统计');
     await pickDay(page, 'start', '2025-05-06');
     await pickDay(page, 'end', '2025-05-10');
-    await countOrders(page);
+    await countButton(page).click();
     await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
 
     await server.fault({ method: 'POST', route: 'distributor/summary/orders', status: 500, times: 1 });
     await pickDay(page, 'start', '2025-05-08');
-    await countOrders(page);
+    await countButton(page).click();
     await closeNotice(page, '统计失败，请稍后重试');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
 
-    // The indicator closes itself after 8 s; the counts come with the reply after 9 s.
-    await server.fault({ method: 'POST', route: 'distributor/summary/orders', delayMs: 9000, times: 1 });
-    await countOrders(page);
+    // The indicator closes itself after 8 s; the counts come with the reply, held well beyond that
+    // so that the old counts are still seen once the indicator is gone.
+    await server.fault({ method: 'POST', route: 'distributor/summary/orders', delayMs: 12_000, times: 1 });
+    await countButton(page).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
     await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
-    await expect(counts(page)).toHaveText(['1', '1', '0', '2'], { timeout: 5_000 });
+    await expect(counts(page)).toHaveText(['1', '1', '0', '2'], { timeout: 8_000 });
   });
 });
 
