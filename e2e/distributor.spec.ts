@@ -164,15 +164,18 @@ test.describe('orders', () => {
     const listsLogged = countOrderLists(page);
     await enterWorkspace(page);
     await expect.poll(() => listsLogged.count).toBe(1);
-    await server.fault({ method: 'GET', route: 'distributor/orders', holdMs: 5000, times: 1 });
-    await pull(page);
-    await expect.poll(async () => (await server.requests('distributor/orders')).length).toBe(2);
-
+    // The step takes effect on the server 3 s after it arrives; the pull, arriving before that, is
+    // answered from the state before the step, 6 s later.
+    await server.fault({ method: 'GET', route: 'order/update/delivery', delayMs: 3000, times: 1 });
+    await server.fault({ method: 'GET', route: 'distributor/orders', holdMs: 6000, times: 1 });
     const row = orderRow(page, serialOf(waitingForDelivery));
     await row.locator('.step', { hasText: '立即送货' }).click();
     await alert(page).getByRole('button', { name: '确定' }).click();
-    await expect(row.locator('.step')).toHaveText('送货完成');
-    // The held reply of the pull, made before the step, arrives last.
+    await expect.poll(async () => (await server.requests('order/update/delivery')).length).toBe(1);
+    await pull(page);
+    await expect.poll(async () => (await server.requests('distributor/orders')).length).toBe(2);
+
+    await expect(row.locator('.step')).toHaveText('送货完成', { timeout: 10_000 });
     expect(listsLogged.count).toBe(2);
     await expect.poll(() => listsLogged.count, { timeout: 10_000 }).toBe(3);
     await ordersPage(page).locator('ion-segment-button', { hasText: '待发货' }).click();

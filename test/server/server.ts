@@ -96,10 +96,15 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     const params = Object.fromEntries(form.params.map((name, i) => [name, match.params[i]]));
     const answer = () => replyOf(() => form.handler({ state, params, body: parsed.ok ? parsed.value : null }));
     if (fault?.holdMs !== undefined) {
-      // Made now, sent later: the answer a slow network would deliver after later requests changed the state.
+      // Made now, sent later: the answer a slow network delivers after later requests changed the state.
+      // The head goes at once, marked uncacheable, so a browser does not hold back a later request of the
+      // same address until this one is done (as it does while a cacheable answer is still on its way).
       const held = answer();
+      res.writeHead(held.status, { ...jsonHeaders(), 'Cache-Control': 'no-store' });
+      res.flushHeaders();
       await wait(fault.holdMs);
-      return sendJson(res, held.status, held.body);
+      res.end(JSON.stringify(held.body));
+      return;
     }
     if (fault && (await answerWithFault(req, res, fault))) {
       return;
@@ -243,8 +248,12 @@ function replyOf(produce: () => Reply): Reply {
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { ...corsHeaders(), 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(status, jsonHeaders());
   res.end(JSON.stringify(body));
+}
+
+function jsonHeaders(): Record<string, string> {
+  return { ...corsHeaders(), 'Content-Type': 'application/json; charset=utf-8' };
 }
 
 function corsHeaders(): Record<string, string> {
