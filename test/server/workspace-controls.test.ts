@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE } from './fixtures';
-import { TestShop } from './test-client';
+import { APP_HEADERS, apiPath, TestShop } from './test-client';
 
 let shop: TestShop;
 
@@ -40,6 +40,13 @@ describe('held replies', () => {
     await expect.poll(async () => (await shop.control('GET', 'requests')).json.length).toBe(1);
     await startDelivery(WAITING_ORDER);
     expect(deliveryOf((await delayed).json, WAITING_ORDER)).toBe(2);
+  });
+
+  it('mark their answer uncacheable', async () => {
+    await ordersFault({ holdMs: 300, times: 1 });
+    const response = await fetch(shop.url(apiPath('distributor/orders', DISTRIBUTOR)), { headers: APP_HEADERS });
+    expect([response.status, response.headers.get('cache-control')]).toEqual([200, 'no-store']);
+    expect(deliveryOf(await response.json(), WAITING_ORDER)).toBe(1);
   });
 
   it('keep a refusal of the route as its answer', async () => {
