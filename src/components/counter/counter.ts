@@ -43,6 +43,10 @@ import { IonButton } from '@ionic/angular/ion-button';
       text-align: right;
     }
     .value {
+      /* Room for three digits however narrow the row; the buttons keep their size. */
+      flex: none;
+      min-width: 3ch;
+      padding: 0 0.25em;
       text-align: center;
     }
     .plus {

@@ -17,7 +17,10 @@ import {
   viewChild,
 } from '@angular/core';
 import {
+  AlertController,
+  IonBackButton,
   IonButton,
+  IonButtons,
   IonCheckbox,
   IonContent,
   IonHeader,
@@ -28,7 +31,7 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
-  IonSearchbar,
+  IonModal,
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
@@ -49,6 +52,8 @@ import { FILTER_DIALOG_PAGES, FilterDialog } from './filter-dialog';
 import { SortDirection, SortKey, sortedProducts } from './product-sort';
 import { GRID_COLUMNS, GRID_ROW_FALLBACK_PX, gridRowHeight, inRowsOf } from './product-grid';
 import { DistributorEntry } from '../../services/distributor-entry.service';
+import { NetworkNotice } from '../../utils/notice';
+import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 
 /** The first entry reload comes no earlier than this after the first load. */
 const FIRST_RELOAD_AFTER_MS = 10000;
@@ -78,16 +83,18 @@ export interface ProductGroup {
   templateUrl: 'category.page.html',
   styleUrl: 'category.page.scss',
   imports: [
-    NgTemplateOutlet,
     CdkVirtualScrollableElement,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
+    NgTemplateOutlet,
     SeperatorComponent,
+    ShopHeaderComponent,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItemSliding,
@@ -97,6 +104,7 @@ export interface ProductGroup {
     IonItemOption,
     IonCheckbox,
     IonButton,
+    IonModal,
   ],
 })
 export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
@@ -107,6 +115,8 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly distributorEntry = inject(DistributorEntry);
   readonly baseUrl = inject(API_BASE_URL);
+  private readonly failureNotice = new NetworkNotice(inject(AlertController));
+  private readonly sortRow = viewChild(IonItemSliding);
   private readonly productScroll = viewChild<ElementRef<HTMLElement>>('productScroll');
 
   readonly productCategories = signal<ProductCategory[]>([]);
@@ -196,6 +206,11 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
     this.allowReloadAfter(RELOAD_INTERVAL_MS);
   }
 
+  ionViewWillLeave(): void {
+    // The dialog belongs to this visit of the tab; coming back shows the products, not a stale dialog.
+    this.filterDialog.cancel();
+  }
+
   ngOnDestroy(): void {
     clearTimeout(this.reloadTimer);
     this.columnResize?.disconnect();
@@ -280,6 +295,8 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
 
   private sortProducts(key: SortKey, direction: SortDirection): void {
     this.products.set(sortedProducts(this.products(), key, direction));
+    // The sorted grid is what the user asked to see; the open row would cover its first line.
+    this.sortRow()?.close();
   }
 
   private getCategories(): void {
@@ -330,6 +347,8 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
       error: error => {
         loader.hide();
         console.error(error);
+        // An empty column would read as a shop without products.
+        this.failureNotice.present();
       },
     });
   }

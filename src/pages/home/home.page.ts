@@ -9,16 +9,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { take } from 'rxjs';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
 import { Address } from '../../models/address.model';
@@ -34,13 +30,16 @@ import { ScreenOrientation } from '../../services/platform/screen-orientation.se
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { InitEnv } from '../../utils/initEnv';
 import { Loader, PASS_THROUGH_LOADING_OPTIONS } from '../../utils/loader';
-import { clearCustomerLoginState } from './customer-login-state';
+import { forgetCustomer } from '../../services/customer-login-state';
+import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 import { holdsValue } from '../../utils/compare';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
 import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
 import { presentNotice } from '../../utils/notice';
+import { LazyAlerts } from '../../utils/lazy-alerts';
+import { destroySlides, initTurningSlides, restartTurning, stopTurning } from '../../utils/slides';
 
 /** The version check runs at most this often, however often the page is entered. */
 export const VERSION_CHECK_INTERVAL_MS = 5 * 60 * 1000;
@@ -62,7 +61,7 @@ const DOWNLOAD_LINK_TEXT = '启泽商城';
   selector: 'page-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonContent, ShopHeaderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
@@ -71,7 +70,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
   private readonly navService = inject(NavService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlerts);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly distributorEntry = inject(DistributorEntry);
   private readonly platform = inject(Platform);
@@ -81,8 +80,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   readonly baseUrl = inject(API_BASE_URL);
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
-  /** Swiper itself rather than its custom element, which would add its own code to the start bundle. */
-  private swiper?: Swiper;
 
   /** Carousel, left banner, right banner and bottom column; one empty address until pictures arrive. */
   readonly imageUrls_1 = signal<string[]>(['']);
@@ -140,13 +137,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const carousel = this.carousel()?.nativeElement;
     if (carousel) {
-      // The slides arrive with the pictures' reply; the observer makes the carousel count them again.
-      this.swiper = new Swiper(carousel, {
-        modules: [Autoplay, Pagination],
-        autoplay: { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false },
-        pagination: { el: carousel.querySelector<HTMLElement>('.swiper-pagination') },
-        observer: true,
-      });
+      initTurningSlides(carousel, CAROUSEL_DELAY_MS);
     }
   }
 
@@ -165,8 +156,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   ionViewWillLeave(): void {
     // The home page is the only page that may rotate.
     this.orientation.lockPortrait();
-    // A hidden carousel would still turn, and cost time on every tap of the page shown instead.
-    this.swiper?.autoplay?.stop();
+    stopTurning(this.carousel()?.nativeElement);
     // The requests go on and fill the page in the background.
     this.loaders.forEach(loader => loader.hide());
     this.loaders.clear();
@@ -174,7 +164,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.events.unsubscribe('login_success', this.onLoginSuccess);
-    this.swiper?.destroy();
+    destroySlides(this.carousel()?.nativeElement);
   }
 
   getLocation(): void {
@@ -212,7 +202,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       flag => {
         if (!holdsValue(flag)) {
           this.loggedIn = false;
-          clearCustomerLoginState(this.storage);
+          void forgetCustomer(this.storage, this.qzApi);
           return;
         }
         this.loggedIn = true;
@@ -238,7 +228,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       next: reply => {
         if (!holdsValue(reply?.status)) {
           this.loggedIn = false;
-          clearCustomerLoginState(this.storage);
+          void forgetCustomer(this.storage, this.qzApi);
           return;
         }
         this.initEnv
@@ -368,16 +358,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       );
   }
 
-  /** Lets the carousel go on turning after a swipe, and starts its turning. */
   private startCarousel(): void {
-    const swiper = this.swiper;
-    if (!swiper) {
-      return;
-    }
-    if (typeof swiper.params.autoplay === 'object') {
-      swiper.params.autoplay.disableOnInteraction = false;
-    }
-    swiper.autoplay?.start();
+    restartTurning(this.carousel()?.nativeElement);
   }
 
   /** An indicator that lets taps through to the tab bar, so that another tab can be chosen meanwhile. */

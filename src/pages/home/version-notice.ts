@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
 /** A notice whose message holds one link between two plain texts. */
 export interface LinkNotice {
@@ -40,7 +40,7 @@ export function versionNotice(
  * Shows the notice in an alert with a tappable link. The message is built from DOM nodes, so the
  * server's version text stays text and the only markup is the link from the settings.
  */
-export async function presentLinkNotice(alertCtrl: AlertController, notice: LinkNotice): Promise<void> {
+export async function presentLinkNotice(alertCtrl: Pick<AlertController, 'create'>, notice: LinkNotice): Promise<void> {
   const alert = await alertCtrl.create({
     header: '提示',
     message: notice.before + notice.link.text + notice.after,

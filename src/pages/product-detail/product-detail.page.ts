@@ -13,8 +13,6 @@ import {
 import { AlertController, IonNav, LoadingController, RefresherCustomEvent, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, cart, remove } from 'ionicons/icons';
-import Swiper from 'swiper';
-import { Pagination } from 'swiper/modules';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
 import { Address, cityKeyOf } from '../../models/address.model';
@@ -27,10 +25,12 @@ import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { HintToast } from '../../utils/hint-toast';
 import { Loader } from '../../utils/loader';
 import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './cart-rules';
-import { presentNotice } from '../../utils/notice';
+import { presentNetworkNotice, presentNotice } from '../../utils/notice';
+import { destroySlides, initPagedSlides } from '../../utils/slides';
 
 /** A pull of at least this many pixels starts a refresh. */
 const PULL_MIN_PX = 200;
@@ -43,7 +43,6 @@ const PULLING_ICON = 'arrow-down';
 const REFRESHER_CLOSE_MS = 2000;
 /** How long the cart icon stays grown after an addition. */
 const CART_ICON_GROW_MS = 300;
-const HINT_TOAST_MS = 3500;
 const HINT_TEXT = '点击购物车图标可立即购买购物车中的商品。';
 const NEW_ADDRESS_CAPTION = '新建地址';
 const CHOOSE_ADDRESS_CAPTION = '选取地址';
@@ -70,10 +69,9 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly ownNav = inject(IonNav, { optional: true });
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly pictures = viewChild<ElementRef<HTMLElement>>('pictures');
-  /** Swiper with the one module the slides use; the element bundle would bring every module. */
-  private swiper?: Swiper;
-  private readonly toastCtrl = inject(ToastController);
+  private readonly hint = new HintToast(inject(ToastController), HINT_TEXT);
   readonly baseUrl = inject(API_BASE_URL);
   readonly pullMin = PULL_MIN_PX;
   readonly pullingIcon = PULLING_ICON;
@@ -90,6 +88,10 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   /** Undefined before the first lookup, empty while one is pending, null when no distributor serves the city. */
   readonly distributorAddress = signal<DistributorAddress | null | undefined>(undefined);
   readonly inventory = signal(0);
+  /** The latest lookup or its stock request failed: distributor and stock are unknown, not missing. */
+  readonly lookupFailed = signal(false);
+  /** The product request failed, so the empty record's zeros are no price. */
+  readonly productFailed = signal(false);
   readonly numberOfProducts = signal(1);
   readonly numberOfCurrentProducts = signal(0);
   readonly shoppedItems = signal(0);
@@ -163,12 +165,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const pictures = this.pictures()?.nativeElement;
     if (pictures) {
-      // The slides come with each reply; the observer makes the carousel count them again.
-      this.swiper = new Swiper(pictures, {
-        modules: [Pagination],
-        pagination: { el: pictures.querySelector<HTMLElement>('.swiper-pagination') },
-        observer: true,
-      });
+      initPagedSlides(pictures);
     }
   }
 
@@ -184,12 +181,17 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.presentToaster();
   }
 
+  ionViewWillLeave(): void {
+    this.hint.dismiss();
+  }
+
   ngOnDestroy(): void {
+    this.hint.dismiss();
+    destroySlides(this.pictures()?.nativeElement);
     for (const [topic, handler] of Object.entries(this.handlers)) {
       this.events.unsubscribe(topic, handler);
     }
     this.timers.forEach(timer => clearTimeout(timer));
-    this.swiper?.destroy();
   }
 
   goBack(): void {
@@ -201,6 +203,10 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   addItem(): void {
+    if (this.lookupFailed()) {
+      presentNetworkNotice(this.alertCtrl);
+      return;
+    }
     if (!canChooseOneMore(this.numberOfProducts(), this.numberOfCurrentProducts(), this.inventory())) {
       this.doPrompt('购买数量不能超过当前库存量。');
       return;
@@ -271,6 +277,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
         ),
       ]),
     );
+    this.productFailed.set(false);
     this.loadImages(request, productId, 1, this.images_1);
     this.loadImages(request, productId, 2, this.images_2);
     this.qzApi.getProductById(productId).subscribe({
@@ -283,7 +290,13 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
           this.btnDisabled.set(false);
         }
       },
-      error: error => console.error(error),
+      error: error => {
+        console.error(error);
+        if (request === this.loadRequest) {
+          this.productFailed.set(true);
+          presentNetworkNotice(this.alertCtrl);
+        }
+      },
     });
   }
 
@@ -340,6 +353,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     const request = ++this.lookupRequest;
     this.distributorAddress.set(new DistributorAddress());
     this.distributor.set(new Distributor());
+    this.lookupFailed.set(false);
     this.qzApi.getDistributorInfoByLocation(cityKeyOf(city)).subscribe({
       next: (reply: Distributor | null) => {
         if (request !== this.lookupRequest) {
@@ -355,7 +369,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
         this.distributorAddress.set(firstAddress);
         this.getInventory(request, firstAddress.distributor_id);
       },
-      error: error => console.error(error),
+      error: error => this.lookupFailedFor(request, error),
     });
   }
 
@@ -363,12 +377,24 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.qzApi.getDistributorInventoryByProductId(distributorId, this.productId() ?? 0).subscribe({
       next: reply => {
         const stock = Number(reply);
-        if (request === this.lookupRequest && Number.isFinite(stock)) {
-          this.inventory.set(stock);
+        if (request !== this.lookupRequest) {
+          return;
         }
+        if (reply === null || reply === '' || !Number.isFinite(stock)) {
+          this.lookupFailedFor(request, 'the stock reply is not a number');
+          return;
+        }
+        this.inventory.set(stock);
       },
-      error: error => console.error(error),
+      error: error => this.lookupFailedFor(request, error),
     });
+  }
+
+  private lookupFailedFor(request: number, error: unknown): void {
+    console.error(error);
+    if (request === this.lookupRequest) {
+      this.lookupFailed.set(true);
+    }
   }
 
   private async addOnce(): Promise<void> {
@@ -384,6 +410,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
         shippingAddress: this.shippingAddress(),
         distributorAddress: this.distributorAddress(),
         inventory: this.inventory(),
+        lookupFailed: this.lookupFailed(),
         numberOfCurrentProducts: this.numberOfCurrentProducts(),
         numberOfProducts: this.numberOfProducts(),
       },
@@ -427,9 +454,8 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     await presentNotice(this.alertCtrl, message);
   }
 
-  private async presentToaster(): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: HINT_TEXT, duration: HINT_TOAST_MS, position: 'top' });
-    await toast.present();
+  private presentToaster(): Promise<void> {
+    return this.hint.present(this.host.nativeElement.querySelector('ion-footer'));
   }
 
   private later(delayMs: number, action: () => void): void {
