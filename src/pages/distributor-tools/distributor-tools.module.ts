@@ -1,14 +1,16 @@
-import { NgModule } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton } from '@ionic/angular';
+import { defineTabsElement } from '../../app/tabs-element';
 import { DistributorToolsPage } from './distributor-tools.page';
 import { DistributorOrdersPageModule } from '../distributor-orders/distributor-orders.module';
 import { DistributorInventoryPageModule } from '../distributor-inventory/distributor-inventory.module';
 import { DistributorMyPageModule } from '../distributor-my/distributor-my.module';
 
+defineTabsElement();
+
 @NgModule({
   declarations: [DistributorToolsPage],
   imports: [
-    IonTabs,
     IonTab,
     IonTabBar,
     IonTabButton,
@@ -19,6 +21,8 @@ import { DistributorMyPageModule } from '../distributor-my/distributor-my.module
     DistributorInventoryPageModule,
     DistributorMyPageModule,
   ],
+  // The tab bar is Ionic's own `ion-tabs` element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DistributorToolsPageModule {
   static readonly page = DistributorToolsPage;

@@ -5,11 +5,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { apps, cart, home, person } from 'ionicons/icons';
 import { HomePage } from '../home/home.page';
 import { TabMoments } from '../../app/tab-moments';
+import { defineTabsElement } from '../../app/tabs-element';
 
 export type TabName = 'home' | 'category' | 'cart' | 'myqz';
 
@@ -24,9 +24,7 @@ const TAB_ROOTS: Record<TabName, () => Promise<Type<unknown>>> = {
   myqz: () => import('../myqz/myqz.page').then(m => m.MyqzPage),
 };
 
-// Ionic's own element, not its Angular wrapper: the wrapper serves router tabs and brings the router
-// and every Ionic component into the start bundle.
-defineTabs();
+defineTabsElement();
 
 /** The shop's tab bar; its tabs' pages are told of entry and leave by `TabMoments`. */
 @Component({
