@@ -20,6 +20,23 @@ export class ShopServer {
     return route ? all.filter(r => r.route === route) : all;
   }
 
+  /** Marks an unpaid order paid, as the payment service would. */
+  async pay(orderSerial: string): Promise<void> {
+    const answer = await this.request.post('/__test__/pay', { data: { order_serial: orderSerial } });
+    if (!answer.ok()) {
+      throw new Error(`Paying ${orderSerial} failed: ${await answer.text()}`);
+    }
+  }
+
+  /** Adds an order as given (see the server's README); resolves to its id. */
+  async addOrder(order: object): Promise<number> {
+    const answer = await this.request.post('/__test__/orders', { data: order });
+    if (!answer.ok()) {
+      throw new Error(`Adding an order failed: ${await answer.text()}`);
+    }
+    return ((await answer.json()) as { id: number }).id;
+  }
+
   async clearRequests(): Promise<void> {
     await this.request.delete('/__test__/requests');
   }

@@ -264,6 +264,57 @@ describe('the road of an order', () => {
     expect((await shop.api('DELETE', 'order/delete/id', [FIXTURE.orders.waitingForDelivery])).status).toBe(409);
   });
 
+  it('adds a test order as given, which can then be paid again and paid', async () => {
+    const added = await shop.control('POST', 'orders', {
+      order_serial: '1767225600000042',
+      total_price: '35.40',
+      shipping_charges: 6,
+      coupon_used_ids: [FIXTURE.coupons.newcomer, FIXTURE.coupons.pct90Over100],
+      products: [{ productId: 2, quantity: 3, price: 9.8, weight: 1, weight_unit: 'kg', selected: true }],
+    });
+    expect(added.status).toBe(200);
+    const listed = (await myOrders('to_pay')).find(o => o.id === added.json.id);
+    expect(listed).toMatchObject({
+      order_serial: '1767225600000042',
+      total_price: '35.40',
+      order_status: 1,
+      customer_id: customer.id,
+      shipping_address_id: customer.defaultAddressId,
+      coupons: [{ id: FIXTURE.coupons.newcomer }, { id: FIXTURE.coupons.pct90Over100 }],
+      products: [{ productId: 2, price: 9.8, thumbnail_url: 'media/products/p2.svg' }],
+    });
+    const held = (await shop.api('GET', 'coupon/coupons/mobile', [customer.mobile])).json;
+    expect(held.find((c: { id: number }) => c.id === FIXTURE.coupons.pct90Over100).pivot.quantity).toBe(2);
+
+    const attempt = {
+      ...listed,
+      payment_method: 2,
+      payment_serial: '1767225600000043',
+      order_date: '2026-01-02 08:00:00',
+    };
+    expect((await shop.api('POST', 'order/submit', [], attempt)).json).toContain('total_amount%22%3A%2235.40%22');
+    expect((await shop.control('POST', 'pay', { order_serial: '1767225600000042' })).status).toBe(200);
+    expect((await shop.api('POST', 'order/submit', [], attempt)).status).toBe(409);
+  });
+
+  it('adds a test order without lines', async () => {
+    const added = await shop.control('POST', 'orders', { total_price: 6, order_status: 2, delivery_status: 1 });
+    const listed = (await myOrders('to_delivery')).find(o => o.id === added.json.id) as { products?: unknown[] };
+    expect(listed.products).toEqual([]);
+  });
+
+  it.each([
+    { what: 'no total', body: { products: [] } },
+    { what: 'an unknown product', body: { total_price: 1, products: [{ productId: 99, quantity: 1, price: 1 }] } },
+    { what: 'an unknown coupon', body: { total_price: 1, coupon_used_ids: [99] } },
+    { what: 'an unknown address', body: { total_price: 1, shipping_address_id: 99 } },
+    { what: 'a taken serial', body: { total_price: 1, order_serial: '1746064800000123' } },
+  ])('refuses a test order with $what', async ({ body }) => {
+    const answer = await shop.control('POST', 'orders', body);
+    expect([400, 409]).toContain(answer.status);
+    expect(await myOrders('to_confirm')).toHaveLength(9);
+  });
+
   it('sorts the fixture orders into the lists', async () => {
     const o = FIXTURE.orders;
     expect(ids(await myOrders('to_pay'))).toEqual([o.unpaidPriceChanged, o.unpaidWithCoupon]);

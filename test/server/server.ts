@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SETTINGS } from '../../src/app/settings';
 import { createFixtureState } from './fixtures';
-import { listEntry, markOrderPaid } from './handlers/orders';
+import { addTestOrder, listEntry, markOrderPaid } from './handlers/orders';
 import { badRequest, HttpError, objectBody, Reply, stringField } from './replies';
 import { checkApiHeaders } from './request-checks';
 import { matchRoute, ROUTE_FORMS } from './route-table';
@@ -154,6 +154,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
             body: listEntry(state, markOrderPaid(state, stringField(request, 'order_serial', 'pay'))),
           };
         }
+        case 'POST orders':
+          return { status: 200, body: { id: addTestOrder(state, parsed.ok ? parsed.value : null).id } };
         default:
           throw new HttpError(404, `No test control ${action}`);
       }
