@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal, OnInit } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { pin } from 'ionicons/icons';
@@ -34,8 +33,8 @@ import {
   totalWithCoupons,
   usableCoupons,
 } from './order-rules';
-import { PaymentStep } from './payment-step';
-import { presentNotice } from '../../utils/notice';
+import { PaymentStep, paymentDescription } from './payment-step';
+import { failureText, presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 
 /** Above the framework's own back-button handling, so the hardware button closes this page. */
@@ -386,18 +385,4 @@ export class ConfirmOrderPage implements OnInit {
       },
     });
   }
-}
-
-/** The payment order description as the server wrote it; a body that is not JSON is handed on as text. */
-function paymentDescription(body: string | null): unknown {
-  try {
-    return JSON.parse(body ?? '');
-  } catch {
-    return body;
-  }
-}
-
-/** A failed request in words, for the customer's message. */
-function failureText(failure: unknown): string {
-  return failure instanceof HttpErrorResponse ? failure.message : String(failure);
 }

@@ -1,9 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { API_BASE_URL } from '../../app/api-base-url';
+import { OrderListEntry } from '../../models/order-model';
+import { QZAPI } from '../../services/qz.services';
+import { presentHint } from '../../utils/notice';
+import { OrderList, OrderListNav, ShipperBlock } from '../my-order-tabs/order-list';
 
+const HINT_TOAST_TEXT = '向左滑动订单可以查看发货人相关信息。';
+
+/** Paid orders that the distributor has still to deliver, each with who ships it. Loads once. */
 @Component({
   selector: 'page-my-order-to-deliver',
   templateUrl: 'my-order-to-deliver.page.html',
   styleUrl: 'my-order-to-deliver.page.scss',
   standalone: false,
 })
-export class MyOrderToDeliverPage {}
+export class MyOrderToDeliverPage implements OnInit {
+  private readonly api = inject(QZAPI);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly lists = inject(OrderListNav);
+  readonly baseUrl = inject(API_BASE_URL);
+
+  readonly mobile = input<string>();
+  readonly status = input<unknown>();
+
+  private readonly list = new OrderList(this.api, 'to_delivery');
+  readonly orders = this.list.orders;
+  readonly shipper = new ShipperBlock(this.api);
+
+  ngOnInit(): void {
+    this.list.load(this.mobile(), OrderList.apiIndicator(this.api));
+  }
+
+  ionViewDidEnter(): void {
+    presentHint(this.toastCtrl, HINT_TOAST_TEXT);
+  }
+
+  goback(): void {
+    this.lists.closeTabs();
+  }
+
+  toMyOrderToConfirm(): void {
+    this.lists.toMyOrderToConfirm(this.mobile());
+  }
+
+  toProductList(order: OrderListEntry): void {
+    this.lists.toProductList(order);
+  }
+
+  getDistributorInfo(index: number, order: OrderListEntry): void {
+    this.shipper.getDistributorInfo(index, order);
+  }
+
+  hide(): void {
+    this.shipper.hide();
+  }
+}
