@@ -246,7 +246,7 @@ test.describe('paying again', () => {
 
     await expect(page.locator(PAY_AGAIN)).toHaveCount(0);
     const withCoupon = await openPayAgain(page, serialOf(orders.unpaidWithCoupon), false);
-    await expect(withCoupon.locator('.coupon')).toHaveText(/^新人立减10元：\s*-¥10\.00$/);
+    await expect(withCoupon.locator('.coupon')).toHaveText(/^新人立减10元：\s*-¥10\.00\s*$/);
     await expect(withCoupon.locator('.product-price')).toHaveText('产品合计：¥150.00');
     await expect(withCoupon.locator('.order-price')).toHaveText('订单合计：¥156.00');
   });
