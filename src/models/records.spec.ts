@@ -1,4 +1,5 @@
 import { cityKeyOf } from './address.model';
+import { CouponNewComer } from './coupon-newcomer-model';
 import { Distributor } from './distributor-model';
 import { Location } from './location.model';
 import { Order } from './order-model';
@@ -46,6 +47,14 @@ describe('shared records', () => {
       selected: true,
       weight_unit: 'kg',
     });
+  });
+
+  it('copies a newcomer picture record, empty values taking the defaults', () => {
+    expect({ ...new CouponNewComer({ description: '新人', image_url: '' }) }).toEqual({
+      description: '新人',
+      image_url: '',
+    });
+    expect(Object.keys(new CouponNewComer())).toEqual(['description', 'image_url']);
   });
 
   it('copies a location result as it is, the address from "addr"', () => {
