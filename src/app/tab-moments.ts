@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 
 const PAGE_MOMENTS_ON_ENTRY = ['ionViewWillEnter', 'ionViewDidEnter'];
@@ -76,5 +77,42 @@ export class TabMoments<Tab extends string> {
     for (const moment of moments) {
       shown?.element?.dispatchEvent(new CustomEvent(moment, { bubbles: false, cancelable: false }));
     }
+  }
+}
+
+/**
+ * A tab container page: makes a tab's stack the first time the tab is selected (`openedTabs`) and
+ * passes the tab bar's changes and its own page moments on through `TabMoments`. Bind the tab bar's
+ * `ionTabsDidChange` to `tabChanged` and show a tab's stack once `openedTabs` holds it.
+ */
+export abstract class TabContainer<Tab extends string> {
+  /** Tabs whose root page exists. */
+  readonly openedTabs = signal<ReadonlySet<Tab>>(new Set());
+  private readonly moments = new TabMoments<Tab>(
+    tab => this.navOf(tab),
+    tab => this.openedTabs.update(opened => new Set([...opened, tab])),
+  );
+
+  /** The stack of a tab, once its root exists. */
+  protected abstract navOf(tab: Tab): IonNav | undefined;
+
+  tabChanged(tab: string): void {
+    this.moments.select(tab as Tab);
+  }
+
+  ionViewWillEnter(): void {
+    this.moments.containerWillEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.moments.containerDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.moments.containerWillLeave();
+  }
+
+  ionViewDidLeave(): void {
+    this.moments.containerDidLeave();
   }
 }

@@ -1,6 +1,6 @@
 import { Component, Type, inject, input, signal, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { TabMoments } from '../../app/tab-moments';
+import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
 import { OrderTabsParams } from './order-list-rules';
 
@@ -10,7 +10,7 @@ const ORDER_TABS: readonly OrderTab[] = ['toPay', 'toDeliver', 'toReceive', 'toC
 
 /**
  * The customer's orders in four tabs, by stage; always opens on "待付款". Its tab pages are told of
- * entry and leave by `TabMoments`, so the lists that load on entry do so on a tab switch and when a
+ * entry and leave by `TabContainer`, so the lists that load on entry do so on a tab switch and when a
  * page above the tabs closes.
  */
 @Component({
@@ -19,7 +19,7 @@ const ORDER_TABS: readonly OrderTab[] = ['toPay', 'toDeliver', 'toReceive', 'toC
   styleUrl: 'my-order-tabs.page.scss',
   standalone: false,
 })
-export class MyOrderTabsPage {
+export class MyOrderTabsPage extends TabContainer<OrderTab> {
   private readonly nav = inject(NavService);
 
   /** Handed unchanged to each tab page as its whole parameter record. */
@@ -33,8 +33,6 @@ export class MyOrderTabsPage {
 
   /** The root page classes, once their names are resolved. */
   readonly roots = signal<Record<OrderTab, Type<unknown>> | undefined>(undefined);
-  /** Tabs whose root page exists. */
-  readonly openedTabs = signal<ReadonlySet<OrderTab>>(new Set());
 
   private readonly toPayNav = viewChild('toPayNav', { read: IonNav });
   private readonly toDeliverNav = viewChild('toDeliverNav', { read: IonNav });
@@ -46,12 +44,9 @@ export class MyOrderTabsPage {
     toReceive: this.toReceiveNav,
     toComment: this.toCommentNav,
   };
-  private readonly moments = new TabMoments<OrderTab>(
-    tab => this.navs[tab](),
-    tab => this.openedTabs.update(opened => new Set([...opened, tab])),
-  );
 
   constructor() {
+    super();
     Promise.all(ORDER_TABS.map(tab => this.nav.resolve(this[tab]))).then(
       classes =>
         this.roots.set(
@@ -61,23 +56,7 @@ export class MyOrderTabsPage {
     );
   }
 
-  tabChanged(tab: string): void {
-    this.moments.select(tab as OrderTab);
-  }
-
-  ionViewWillEnter(): void {
-    this.moments.containerWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.moments.containerDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.moments.containerWillLeave();
-  }
-
-  ionViewDidLeave(): void {
-    this.moments.containerDidLeave();
+  protected navOf(tab: OrderTab): IonNav | undefined {
+    return this.navs[tab]();
   }
 }

@@ -1,4 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Directive, Injectable, inject, input, signal } from '@angular/core';
+import { API_BASE_URL } from '../../app/api-base-url';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { Distributor } from '../../models/distributor-model';
@@ -119,5 +120,33 @@ export class OrderListNav {
     if (lines) {
       this.nav.push('ProductCommentPage', { shoppingCart: lines, orderId: order.id });
     }
+  }
+}
+
+/** What the four tab lists share: their parameter record, "返回", "历史订单" and a row's goods. */
+@Directive()
+export abstract class OrderTabList {
+  protected readonly api = inject(QZAPI);
+  private readonly lists = inject(OrderListNav);
+  readonly baseUrl = inject(API_BASE_URL);
+
+  // The order tabs' parameter record, each field an input.
+  readonly mobile = input<string>();
+  readonly status = input<unknown>();
+
+  goback(): void {
+    this.lists.closeTabs();
+  }
+
+  toMyOrderToConfirm(): void {
+    this.lists.toMyOrderToConfirm(this.mobile());
+  }
+
+  toProductList(order: OrderListEntry): void {
+    this.lists.toProductList(order);
+  }
+
+  toProductComment(order: OrderListEntry): void {
+    this.lists.toProductComment(order);
   }
 }

@@ -1,10 +1,8 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { API_BASE_URL } from '../../app/api-base-url';
 import { OrderListEntry } from '../../models/order-model';
-import { QZAPI } from '../../services/qz.services';
 import { presentHint } from '../../utils/notice';
-import { OrderList, OrderListNav, ShipperBlock } from '../my-order-tabs/order-list';
+import { OrderList, OrderTabList, ShipperBlock } from '../my-order-tabs/order-list';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以查看发货人相关信息。';
 
@@ -15,14 +13,8 @@ const HINT_TOAST_TEXT = '向左滑动订单可以查看发货人相关信息。'
   styleUrl: 'my-order-to-deliver.page.scss',
   standalone: false,
 })
-export class MyOrderToDeliverPage implements OnInit {
-  private readonly api = inject(QZAPI);
+export class MyOrderToDeliverPage extends OrderTabList implements OnInit {
   private readonly toastCtrl = inject(ToastController);
-  private readonly lists = inject(OrderListNav);
-  readonly baseUrl = inject(API_BASE_URL);
-
-  readonly mobile = input<string>();
-  readonly status = input<unknown>();
 
   private readonly list = new OrderList(this.api, 'to_delivery');
   readonly orders = this.list.orders;
@@ -34,18 +26,6 @@ export class MyOrderToDeliverPage implements OnInit {
 
   ionViewDidEnter(): void {
     presentHint(this.toastCtrl, HINT_TOAST_TEXT);
-  }
-
-  goback(): void {
-    this.lists.closeTabs();
-  }
-
-  toMyOrderToConfirm(): void {
-    this.lists.toMyOrderToConfirm(this.mobile());
-  }
-
-  toProductList(order: OrderListEntry): void {
-    this.lists.toProductList(order);
   }
 
   getDistributorInfo(index: number, order: OrderListEntry): void {

@@ -1,18 +1,17 @@
-import { Component, OnDestroy, inject, input } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';
-import { API_BASE_URL } from '../../app/api-base-url';
 import { Constants } from '../../models/constants.model';
 import { CouponWallet, syncCouponWallet } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { responseJson } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
 import { presentHint } from '../../utils/notice';
-import { OrderList, OrderListNav } from '../my-order-tabs/order-list';
+import { OrderList, OrderTabList } from '../my-order-tabs/order-list';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、或者发送订单号至客服；点击可查看订单详情。';
 
@@ -26,19 +25,13 @@ const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、�
   styleUrl: 'my-order-to-pay.page.scss',
   standalone: false,
 })
-export class MyOrderToPayPage implements OnDestroy {
-  private readonly api = inject(QZAPI);
+export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
-  private readonly lists = inject(OrderListNav);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
   private readonly loadingCtrl = inject(LoadingController);
-  readonly baseUrl = inject(API_BASE_URL);
-
-  readonly mobile = input<string>();
-  readonly status = input<unknown>();
 
   private readonly list = new OrderList(this.api, 'to_pay');
   readonly orders = this.list.orders;
@@ -47,6 +40,7 @@ export class MyOrderToPayPage implements OnDestroy {
   private readonly onOrderPaid: EventHandler = () => this.getMyOrders();
 
   constructor() {
+    super();
     addIcons({ trash, shareSocial });
     this.events.subscribe('order_paid', this.onOrderPaid);
   }
@@ -72,18 +66,6 @@ export class MyOrderToPayPage implements OnDestroy {
   getMyOrders(): void {
     this.list.clear();
     this.list.load(this.mobile(), new Loader(this.loadingCtrl));
-  }
-
-  goback(): void {
-    this.lists.closeTabs();
-  }
-
-  toMyOrderToConfirm(): void {
-    this.lists.toMyOrderToConfirm(this.mobile());
-  }
-
-  toProductList(order: OrderListEntry): void {
-    this.lists.toProductList(order);
   }
 
   payOrder(order: OrderListEntry, slider?: IonItemSliding): void {

@@ -1,4 +1,4 @@
-import { Component, Type, signal, viewChild } from '@angular/core';
+import { Component, Type, viewChild } from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { apps, cart, home, person } from 'ionicons/icons';
@@ -6,24 +6,21 @@ import { HomePage } from '../home/home.page';
 import { CategoryPage } from '../category/category.page';
 import { CartPage } from '../cart/cart.page';
 import { MyqzPage } from '../myqz/myqz.page';
-import { TabMoments } from '../../app/tab-moments';
+import { TabContainer } from '../../app/tab-moments';
 
 export type TabName = 'home' | 'category' | 'cart' | 'myqz';
 
-/** The shop's tab bar; its tabs' pages are told of entry and leave by `TabMoments`. */
+/** The shop's tab bar; its tabs' pages are told of entry and leave by `TabContainer`. */
 @Component({
   selector: 'tabs-home',
   templateUrl: 'tabs.page.html',
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
 })
-export class TabsPage {
+export class TabsPage extends TabContainer<TabName> {
   readonly home: Type<unknown> = HomePage;
   readonly category: Type<unknown> = CategoryPage;
   readonly cart: Type<unknown> = CartPage;
   readonly myqz: Type<unknown> = MyqzPage;
-
-  /** Tabs whose root page exists. */
-  readonly openedTabs = signal<ReadonlySet<TabName>>(new Set());
 
   private readonly homeNav = viewChild('homeNav', { read: IonNav });
   private readonly categoryNav = viewChild('categoryNav', { read: IonNav });
@@ -35,32 +32,13 @@ export class TabsPage {
     cart: this.cartNav,
     myqz: this.myqzNav,
   };
-  private readonly moments = new TabMoments<TabName>(
-    tab => this.navs[tab](),
-    tab => this.openedTabs.update(opened => new Set([...opened, tab])),
-  );
 
   constructor() {
+    super();
     addIcons({ home, apps, cart, person });
   }
 
-  tabChanged(tab: string): void {
-    this.moments.select(tab as TabName);
-  }
-
-  ionViewWillEnter(): void {
-    this.moments.containerWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.moments.containerDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.moments.containerWillLeave();
-  }
-
-  ionViewDidLeave(): void {
-    this.moments.containerDidLeave();
+  protected navOf(tab: TabName): IonNav | undefined {
+    return this.navs[tab]();
   }
 }
