@@ -242,9 +242,12 @@ test.describe('paying again', () => {
     await expect(changed.locator('.invoice-head')).toHaveText('发票抬头：深圳市示例科技有限公司');
     await expect(changed.locator('.recipient')).toContainText('手机：13800000001');
     await expect(changed.locator('.coupon')).toHaveCount(0);
+    const loads = (await listKeywords()).length;
     await changed.locator('ion-back-button').click();
 
     await expect(page.locator(PAY_AGAIN)).toHaveCount(0);
+    // Uncovered, the to-pay list loads again.
+    await expect.poll(async () => (await listKeywords()).slice(loads)).toEqual(['to_pay']);
     const withCoupon = await openPayAgain(page, serialOf(orders.unpaidWithCoupon), false);
     await expect(withCoupon.locator('.coupon')).toHaveText(/^新人立减10元：\s*-¥10\.00\s*$/);
     await expect(withCoupon.locator('.product-price')).toHaveText('产品合计：¥150.00');

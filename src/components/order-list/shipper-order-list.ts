@@ -20,13 +20,13 @@ import { OrderSummaryComponent } from './order-summary';
             <order-summary [order]="order" [baseUrl]="baseUrl()"></order-summary>
           </ion-item>
           <ion-item-options side="end">
-            <ion-item-option class="shipper-info" (click)="slider.close(); shipperAsked.emit({ index: i, order })">
+            <ion-item-option class="shipper-info" (click)="slider.close(); shipper().getDistributorInfo(i, order)">
               <ion-icon slot="top" name="person"></ion-icon>发货人信息
             </ion-item-option>
           </ion-item-options>
         </ion-item-sliding>
         @if (shipper().selectedItem() === i) {
-          <div class="shipper" (click)="blockTapped.emit()">
+          <div class="shipper" (click)="shipper().hide()">
             <p class="shipper-name">名称：{{ shipper().distributor()?.name }}</p>
             <p class="shipper-address">
               地址：{{ shipper().distributorAddress().city }}{{ shipper().distributorAddress().street }}
@@ -59,8 +59,6 @@ export class ShipperOrderListComponent {
   readonly baseUrl = input('');
   readonly shipper = input.required<ShipperBlock>();
   readonly open = output<OrderListEntry>();
-  readonly shipperAsked = output<{ index: number; order: OrderListEntry }>();
-  readonly blockTapped = output<void>();
 
   constructor() {
     addIcons({ person });

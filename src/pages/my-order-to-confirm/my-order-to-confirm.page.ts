@@ -20,6 +20,7 @@ export class MyOrderToConfirmPage implements OnInit {
 
   private readonly list = new OrderList(this.api, 'to_confirm');
   readonly orders = this.list.orders;
+  /** Who ships an order: "发货人信息" on a row (`getDistributorInfo`), a tap on the block (`hide`). */
   readonly shipper = new ShipperBlock(this.api);
 
   ngOnInit(): void {
@@ -28,13 +29,5 @@ export class MyOrderToConfirmPage implements OnInit {
 
   toProductList(order: OrderListEntry): void {
     this.lists.toProductList(order);
-  }
-
-  getDistributorInfo(index: number, order: OrderListEntry): void {
-    this.shipper.getDistributorInfo(index, order);
-  }
-
-  hide(): void {
-    this.shipper.hide();
   }
 }

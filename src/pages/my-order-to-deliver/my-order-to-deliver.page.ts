@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { OrderListEntry } from '../../models/order-model';
 import { presentHint } from '../../utils/notice';
 import { OrderList, OrderTabList, ShipperBlock } from '../my-order-tabs/order-list';
 
@@ -18,6 +17,7 @@ export class MyOrderToDeliverPage extends OrderTabList implements OnInit {
 
   private readonly list = new OrderList(this.api, 'to_delivery');
   readonly orders = this.list.orders;
+  /** Who ships an order: "发货人信息" on a row (`getDistributorInfo`), a tap on the block (`hide`). */
   readonly shipper = new ShipperBlock(this.api);
 
   ngOnInit(): void {
@@ -26,13 +26,5 @@ export class MyOrderToDeliverPage extends OrderTabList implements OnInit {
 
   ionViewDidEnter(): void {
     presentHint(this.toastCtrl, HINT_TOAST_TEXT);
-  }
-
-  getDistributorInfo(index: number, order: OrderListEntry): void {
-    this.shipper.getDistributorInfo(index, order);
-  }
-
-  hide(): void {
-    this.shipper.hide();
   }
 }
