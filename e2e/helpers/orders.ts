@@ -2,6 +2,7 @@ import { Page, expect } from '@playwright/test';
 import { FIXTURE, createFixtureState } from '../../test/server/fixtures';
 import { PlatformScript, pushPage, scriptPlatform, topPage } from './app';
 import { startLoggedIn } from './catalogue';
+import { storedValues } from './store';
 
 /** The fixture customer logged in, on the home tab. */
 export async function startAsCustomer(page: Page, script: PlatformScript = {}): Promise<void> {
@@ -47,11 +48,8 @@ export function serialOf(orderId: number): string {
 }
 
 /** What the store holds under a key; a set comes back as its members. */
-export function storedMembers(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(async k => {
-    const value = await (window as unknown as { qzStore: { get(key: string): Promise<unknown> } }).qzStore.get(k);
-    return value instanceof Set ? [...value] : value;
-  }, key);
+export async function storedMembers(page: Page, key: string): Promise<unknown> {
+  return (await storedValues(page, [key]))[key];
 }
 
 export function alertMessage(page: Page) {

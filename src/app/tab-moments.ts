@@ -46,6 +46,13 @@ export class TabMoments<Tab extends string> {
     }
   }
 
+  /** A tap on the button of the tab already shown takes that tab's stack back to its root page. */
+  reselect(tab: Tab): void {
+    if (tab === this.selectedTab) {
+      void this.navOf(tab)?.popToRoot();
+    }
+  }
+
   containerWillEnter(): void {
     // On the first entry the shown stack is still being made and enters its root itself.
     if (this.enteredBefore && this.selectedTab) {
@@ -83,7 +90,8 @@ export class TabMoments<Tab extends string> {
 /**
  * A tab container page: makes a tab's stack the first time the tab is selected (`openedTabs`) and
  * passes the tab bar's changes and its own page moments on through `TabMoments`. Bind the tab bar's
- * `ionTabsDidChange` to `tabChanged` and show a tab's stack once `openedTabs` holds it.
+ * `ionTabsDidChange` to `tabChanged` (and `ionTabButtonClick` to `tabTapped` where a re-tapped tab
+ * returns to its root) and show a tab's stack once `openedTabs` holds it.
  */
 export abstract class TabContainer<Tab extends string> {
   /** Tabs whose root page exists. */
@@ -98,6 +106,14 @@ export abstract class TabContainer<Tab extends string> {
 
   tabChanged(tab: string): void {
     this.moments.select(tab as Tab);
+  }
+
+  /** Runs before the tab bar changes the selection, so it sees the tab shown at the tap. */
+  tabTapped(event: Event): void {
+    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab;
+    if (tab) {
+      this.moments.reselect(tab as Tab);
+    }
   }
 
   ionViewWillEnter(): void {

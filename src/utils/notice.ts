@@ -1,9 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
+
+/**
+ * What the user is told when a request failed or its reply cannot be read, wherever no text of the
+ * page's own names the cause: a failure must never read as a fact about the shop.
+ */
+export const NETWORK_NOTICE = '网络连接错误，请稍后重试';
 
 /** Shows a notice the app's way: the title "提示", the message as plain text, and one button "确定". */
 export async function presentNotice(alertCtrl: AlertController, message: string): Promise<void> {
-  const alert = await alertCtrl.create({ header: '提示', message, buttons: ['确定'] });
+  const alert = await noticeAlert(alertCtrl, message);
   await alert.present();
 }
 
@@ -12,15 +18,35 @@ export function failureText(failure: unknown): string {
   return failure instanceof HttpErrorResponse ? failure.message : String(failure);
 }
 
-/** How long a page's hint toast stays. */
-export const HINT_TOAST_MS = 3500;
+function noticeAlert(alertCtrl: AlertController, message: string): Promise<HTMLIonAlertElement> {
+  return alertCtrl.create({ header: '提示', message, buttons: ['确定'] });
+}
 
-/** A page's hint toast, shown each time the page has been entered. */
-export async function presentHint(
-  toastCtrl: ToastController,
-  message: string,
-  position: 'top' | 'bottom' = 'bottom',
-): Promise<void> {
-  const toast = await toastCtrl.create({ message, duration: HINT_TOAST_MS, position });
-  await toast.present();
+/** The notice of a failed request. */
+export function presentNetworkNotice(alertCtrl: AlertController): Promise<void> {
+  return presentNotice(alertCtrl, NETWORK_NOTICE);
+}
+
+/**
+ * The network notice of a page whose requests go out together: while one notice is open, further
+ * failures add none, so one moment's failures are told once.
+ */
+export class NetworkNotice {
+  private open = false;
+
+  constructor(private readonly alertCtrl: AlertController) {}
+
+  async present(): Promise<void> {
+    if (this.open) {
+      return;
+    }
+    this.open = true;
+    try {
+      const alert = await noticeAlert(this.alertCtrl, NETWORK_NOTICE);
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.open = false;
+    }
+  }
 }

@@ -1,6 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { presentHint } from '../../utils/notice';
+import { HintToast } from '../../utils/hint-toast';
 import { OrderList, OrderTabList, ShipperBlock } from '../my-order-tabs/order-list';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以查看发货人相关信息。';
@@ -12,8 +12,8 @@ const HINT_TOAST_TEXT = '向左滑动订单可以查看发货人相关信息。'
   styleUrl: 'my-order-to-deliver.page.scss',
   standalone: false,
 })
-export class MyOrderToDeliverPage extends OrderTabList implements OnInit {
-  private readonly toastCtrl = inject(ToastController);
+export class MyOrderToDeliverPage extends OrderTabList implements OnInit, OnDestroy {
+  private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
 
   private readonly list = new OrderList(this.api, 'to_delivery');
   readonly orders = this.list.orders;
@@ -25,6 +25,14 @@ export class MyOrderToDeliverPage extends OrderTabList implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    presentHint(this.toastCtrl, HINT_TOAST_TEXT);
+    this.hint.present();
+  }
+
+  ionViewWillLeave(): void {
+    this.hint.dismiss();
+  }
+
+  ngOnDestroy(): void {
+    this.hint.dismiss();
   }
 }

@@ -10,7 +10,7 @@ import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { responseJson } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
-import { presentHint } from '../../utils/notice';
+import { HintToast } from '../../utils/hint-toast';
 import { OrderList, OrderTabList } from '../my-order-tabs/order-list';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、或者发送订单号至客服；点击可查看订单详情。';
@@ -30,7 +30,7 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
   private readonly loadingCtrl = inject(LoadingController);
 
   private readonly list = new OrderList(this.api, 'to_pay');
@@ -56,10 +56,15 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    presentHint(this.toastCtrl, HINT_TOAST_TEXT);
+    this.hint.present();
+  }
+
+  ionViewWillLeave(): void {
+    this.hint.dismiss();
   }
 
   ngOnDestroy(): void {
+    this.hint.dismiss();
     this.events.unsubscribe('order_paid', this.onOrderPaid);
   }
 
