@@ -67,6 +67,8 @@ test('tab roots are made on first selection and told of every entry and leave', 
 });
 
 test('every registered page opens by name with its address and closes again', async ({ page }) => {
+  // A walk through all the pages of the table, most of them real pages now: more than one page's time.
+  test.slow();
   await openApp(page);
   for (const row of PAGE_TABLE) {
     await pushPage(page, row.name);
