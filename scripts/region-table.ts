@@ -162,7 +162,8 @@ export function buildRegionTable(area: AreaList): RegionColumnRows[] {
     if (city === COUNTY_GROUP_OF_MUNICIPALITY.group) {
       city = COUNTY_GROUP_OF_MUNICIPALITY.city;
     }
-    districts.push({ text, parentVal: city, value, ...DISTRICT_EDITION[value] });
+    const edition: { value: number; text: string } | undefined = DISTRICT_EDITION[value];
+    districts.push({ text: edition?.text ?? text, parentVal: city, value: edition?.value ?? value });
   }
   const citiesWithDistricts = new Set(districts.map(d => d.parentVal));
   for (const city of cities) {
