@@ -164,17 +164,23 @@ describe('addresses', () => {
     expect(saved.json.status).toBe(0);
   });
 
-  it('changes an address of its own customer in place when the body names its id', async () => {
-    const edited = await shop.api('POST', 'address/create', [], {
+  /** An address of the customer saved again by the form, naming its id. */
+  const editAddress = (id: number, fields: { city: string; street: string; default_address: boolean }) =>
+    shop.api('POST', 'address/create', [], {
       user_id: customer.id,
       command: 2,
       username: '王小明',
       mobile: customer.mobile,
       tel: '',
+      ...fields,
+      id,
+    });
+
+  it('changes an address of its own customer in place when the body names its id', async () => {
+    const edited = await editAddress(customer.guangzhouAddressId, {
       city: '浙江省 杭州市 西湖区',
       street: '文三路1号',
       default_address: false,
-      id: customer.guangzhouAddressId,
     });
     expect(edited.json).toMatchObject({
       status: 1,
@@ -193,32 +199,16 @@ describe('addresses', () => {
     { case: 'an unknown address', id: 99 },
   ])('refuses, with status 0, an edit of $case', async ({ id }) => {
     const before = await addresses();
-    const refused = await shop.api('POST', 'address/create', [], {
-      user_id: customer.id,
-      command: 2,
-      username: '王小明',
-      mobile: customer.mobile,
-      tel: '',
-      city: '浙江省 杭州市 西湖区',
-      street: '文三路1号',
-      default_address: true,
-      id,
-    });
+    const refused = await editAddress(id, { city: '浙江省 杭州市 西湖区', street: '文三路1号', default_address: true });
     expect(refused.json.status).toBe(0);
     expect(await addresses()).toEqual(before);
   });
 
   it('keeps the default on the edited default address saved as not default', async () => {
-    const saved = await shop.api('POST', 'address/create', [], {
-      user_id: customer.id,
-      command: 2,
-      username: '王小明',
-      mobile: customer.mobile,
-      tel: '',
+    const saved = await editAddress(customer.defaultAddressId, {
       city: customer.cityText,
       street: '科技园科苑路16号',
       default_address: false,
-      id: customer.defaultAddressId,
     });
     expect(saved.json.address.default_address).toBe(true);
     expect(await defaultId()).toEqual([customer.defaultAddressId]);

@@ -9,6 +9,7 @@ import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
+import { storedMobile } from '../../utils/stored-mobile';
 import {
   AddressAction,
   acceptableLandline,
@@ -79,11 +80,9 @@ export class AddAdressPage implements OnInit {
     if (given) {
       this.takeMobile(given);
     } else if (!this.editing) {
-      this.storage
-        .ready()
-        .then(() => this.storage.get<string>(Constants.USER_MOBILE_KEY))
+      storedMobile(this.storage)
         .then(stored => {
-          if (typeof stored === 'string' && stored !== '') {
+          if (stored) {
             this.takeMobile(stored);
           }
         })

@@ -9,6 +9,7 @@ import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
+import { storedMobile } from '../../utils/stored-mobile';
 import { storedAddressAfter } from './manage-address-rules';
 
 const HINT_TOAST_MS = 3500;
@@ -45,11 +46,9 @@ export class ManageAddressPage {
 
   ionViewDidEnter(): void {
     this.presentToaster();
-    this.storage
-      .ready()
-      .then(() => this.storage.get<string>(Constants.USER_MOBILE_KEY))
+    storedMobile(this.storage)
       .then(stored => {
-        if (typeof stored === 'string' && stored !== '') {
+        if (stored) {
           this.mobile.set(stored);
           this.getAddresses();
         }

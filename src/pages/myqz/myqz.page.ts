@@ -16,6 +16,7 @@ import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { holdsValue } from '../../utils/compare';
+import { storedMobile } from '../../utils/stored-mobile';
 import { LOGOUT_KEYS, MENU_GROUPS, MenuEntry, destinationOf } from './myqz-rules';
 
 /** The fourth tab: the customer's account entries and the logout. Shows no user data. */
@@ -53,8 +54,8 @@ export class MyqzPage {
             this.isLoggedIn.set(true);
           }
         });
-        this.storage.get<string>(Constants.USER_MOBILE_KEY).then(mobile => {
-          if (typeof mobile === 'string' && mobile !== '') {
+        storedMobile(this.storage).then(mobile => {
+          if (mobile) {
             this.mobile.set(mobile);
           }
         });
