@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { SETTINGS } from '../../src/app/settings';
 import { createFixtureState } from './fixtures';
 import { listEntry, markOrderPaid } from './handlers/orders';
+import { answerAsService } from './handlers/service';
 import { badRequest, HttpError, objectBody, Reply, stringField } from './replies';
 import { checkApiHeaders } from './request-checks';
 import { matchRoute, ROUTE_FORMS } from './route-table';
@@ -154,6 +155,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
             body: listEntry(state, markOrderPaid(state, stringField(request, 'order_serial', 'pay'))),
           };
         }
+        case 'POST service-message':
+          return { status: 200, body: answerAsService(state, parsed.ok ? parsed.value : null) };
         default:
           throw new HttpError(404, `No test control ${action}`);
       }
