@@ -6,6 +6,7 @@ import { openApp, popPage, pushPage, scriptPlatform, selectTab, topPage } from '
 import { startLoggedIn, storedValue } from './helpers/catalogue';
 import { fillLoginForm, loginAsCustomer } from './helpers/login';
 import { ShopServer } from './helpers/shop-server';
+import { storeValues } from './helpers/store';
 
 let server: ShopServer;
 
@@ -142,11 +143,9 @@ test('the list moves the default, edits in place, and deletes', async ({ page })
 
 test('deleting the only address empties the list, and the confirmation then has no address', async ({ page }) => {
   await startLoggedIn(page, FIXTURE.noDistributorCustomer.mobile);
-  await page.evaluate(() =>
-    (window as unknown as { qzStore: { set(k: string, v: unknown): Promise<void> } }).qzStore.set('shoppingCart', [
-      { productId: 1, quantity: 1, price: 12.5, weight: 0.5, weight_unit: 'kg', selected: true },
-    ]),
-  );
+  await storeValues(page, {
+    shoppingCart: [{ productId: 1, quantity: 1, price: 12.5, weight: 0.5, weight_unit: 'kg', selected: true }],
+  });
   await openAddressList(page);
   await expect(rows(page)).toHaveCount(1);
   await slideAndTap(page, 0, '删除');
@@ -215,11 +214,9 @@ test('gated entries lead to the login logged out, and to their pages with the nu
 test('logout removes the login, forgets the token and empties the cart tab', async ({ page }) => {
   await openApp(page);
   await loginAsCustomer(page, FIXTURE.customer.mobile);
-  await page.evaluate(() =>
-    (window as unknown as { qzStore: { set(k: string, v: unknown): Promise<void> } }).qzStore.set('shoppingCart', [
-      { productId: 1, quantity: 1, price: 12.5, weight: 0.5, weight_unit: 'kg', selected: true },
-    ]),
-  );
+  await storeValues(page, {
+    shoppingCart: [{ productId: 1, quantity: 1, price: 12.5, weight: 0.5, weight_unit: 'kg', selected: true }],
+  });
   await selectTab(page, '购物车');
   await expect(page.locator('page-cart .cart-line')).toHaveCount(1);
   await selectTab(page, '我的');

@@ -7,7 +7,7 @@ import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
 import { storedMobile } from '../../utils/stored-mobile';
 import {
@@ -167,12 +167,7 @@ export class AddAdressPage implements OnInit {
       next: res => {
         loader.hide();
         this.saving.set(false);
-        let reply: { status?: unknown; address?: Address } | undefined;
-        try {
-          reply = responseJson(res);
-        } catch (error) {
-          console.error(error);
-        }
+        const reply = responseJsonOrNothing(res) as { status?: unknown; address?: Address } | undefined;
         if (!addressSaved(reply?.status) || !reply?.address) {
           this.doPromptError();
           return;
@@ -248,13 +243,9 @@ export class AddAdressPage implements OnInit {
     this.api.getUserId(mobile).subscribe({
       next: res => {
         loader.hide();
-        try {
-          const reply = responseJson(res);
-          if (reply) {
-            this.userId = reply.user_id;
-          }
-        } catch (error) {
-          console.error(error);
+        const reply = responseJsonOrNothing(res) as { user_id?: number } | undefined;
+        if (reply) {
+          this.userId = reply.user_id;
         }
       },
       error: error => {

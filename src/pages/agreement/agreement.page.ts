@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
 
 /** The registration agreement, fetched from the server as HTML on every showing. */
@@ -24,13 +24,7 @@ export class AgreementPage {
     this.api.getAgreementPageInfo().subscribe({
       next: res => {
         loader.hide();
-        let text: unknown;
-        try {
-          text = responseJson(res);
-        } catch (error) {
-          console.error(error);
-          return;
-        }
+        const text = responseJsonOrNothing(res);
         if (typeof text !== 'string') {
           console.error('The agreement reply is not a JSON text', res.body);
           return;

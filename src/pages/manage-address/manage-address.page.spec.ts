@@ -30,7 +30,10 @@ describe('ManageAddressPage', () => {
       providers: [
         ...provideCoreForTests(storage, BASE),
         { provide: NavService, useValue: { push: (...args: unknown[]) => pushed.push(args) } },
-        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        {
+          provide: ToastController,
+          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+        },
       ],
     }).overrideComponent(ManageAddressPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal } from '@angular/core';
 import { IonNav, LoadingController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, create, trash } from 'ionicons/icons';
@@ -8,11 +8,12 @@ import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { HintToast } from '../../utils/hint-toast';
 import { Loader } from '../../utils/loader';
+import { ReplyOrder } from '../../utils/reply-order';
 import { storedMobile } from '../../utils/stored-mobile';
 import { storedAddressAfter } from './manage-address-rules';
 
-const HINT_TOAST_MS = 3500;
 const HINT_TOAST_TEXT = '向左滑动地址栏可对地址进行编辑和删除; 点击将该地址设置为默认地址。';
 
 /**
@@ -32,13 +33,14 @@ export class ManageAddressPage {
   private readonly nav = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
 
   readonly mobile = signal<string | undefined>(undefined);
   readonly addresses = signal<Address[]>([]);
 
-  /** Counts list readings; a reply overtaken by a later reading or by a tap is neither shown nor stored. */
-  private reading = 0;
+  /** A list reply overtaken by a later reading, a tap or a deletion is neither shown nor stored. */
+  private readonly readings = new ReplyOrder();
 
   constructor() {
     addIcons({ checkmark, create, trash });
@@ -57,6 +59,7 @@ export class ManageAddressPage {
   }
 
   ionViewWillLeave(): void {
+    this.hint.dismiss();
     this.events.publish('address_changed');
   }
 
@@ -65,13 +68,13 @@ export class ManageAddressPage {
     if (!mobile) {
       return;
     }
-    const reading = ++this.reading;
+    const reading = this.readings.next();
     const loader = new Loader(this.loadingCtrl);
     loader.show();
     this.api.getAddressAll(mobile).subscribe({
       next: reply => {
         loader.hide();
-        if (reading !== this.reading || !Array.isArray(reply)) {
+        if (!this.readings.isLatest(reading) || !Array.isArray(reply)) {
           return;
         }
         this.addresses.set(reply);
@@ -90,7 +93,7 @@ export class ManageAddressPage {
     if (list.length <= 1 || !address) {
       return;
     }
-    this.reading++;
+    this.readings.next();
     this.storage
       .ready()
       .then(() => {
@@ -123,7 +126,7 @@ export class ManageAddressPage {
     if (!address) {
       return;
     }
-    this.reading++;
+    this.readings.next();
     const loader = new Loader(this.loadingCtrl);
     loader.show();
     this.api.deleteAddressById(address.id).subscribe({
@@ -143,13 +146,8 @@ export class ManageAddressPage {
     this.nav.push('AddAdressPage', { mobile: this.mobile(), action: 'create' }, this.ownNav);
   }
 
-  async presentToaster(): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: HINT_TOAST_TEXT,
-      duration: HINT_TOAST_MS,
-      position: 'bottom',
-    });
-    await toast.present();
+  presentToaster(): Promise<void> {
+    return this.hint.present(this.host.nativeElement.querySelector('ion-footer'));
   }
 
   private followDefault(list: Address[], reading: number): void {
@@ -157,7 +155,7 @@ export class ManageAddressPage {
       .ready()
       .then(async () => {
         const change = storedAddressAfter(list, await this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY));
-        if (reading !== this.reading) {
+        if (!this.readings.isLatest(reading)) {
           return;
         }
         if ('store' in change) {

@@ -14,6 +14,7 @@ import { Constants } from '../../models/constants.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
+import { forgetCustomer } from '../../services/customer-login-state';
 import { QZAPI } from '../../services/qz.services';
 import { holdsValue } from '../../utils/compare';
 import { storedMobile } from '../../utils/stored-mobile';
@@ -96,11 +97,9 @@ export class MyqzPage {
   }
 
   confirmedLogOut(): void {
-    for (const key of LOGOUT_KEYS) {
-      this.storage.remove(key).catch(error => console.error(error));
-    }
-    // The server's token of this login must not go with a later visitor's requests.
-    void this.api.clearAccessToken();
+    // The removals are not awaited; the access token goes too, so no later request is sent in this
+    // customer's name.
+    void forgetCustomer(this.storage, this.api, LOGOUT_KEYS);
     this.events.publish('logout', Date.now());
     this.mobile.set(undefined);
     this.isLoggedIn.set(false);

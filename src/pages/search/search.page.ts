@@ -9,6 +9,7 @@ import { SearchHistoryEntry } from '../../models/search-history-entry.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { ReplyOrder } from '../../utils/reply-order';
 import { countSearch, orderHistory, storedHistory } from './search-rules';
 
 /** The search field reaches the page only once typing has paused this long. */
@@ -38,8 +39,8 @@ export class SearchPage {
 
   /** Every change to the history waits for this, so an early search cannot overwrite the stored one. */
   private readonly historyRead: Promise<void>;
-  /** Counts searches sent; only the reply of the latest is shown. */
-  private searches = 0;
+  /** Only the reply of the latest search is shown. */
+  private readonly searches = new ReplyOrder();
 
   constructor() {
     addIcons({ trash });
@@ -72,14 +73,14 @@ export class SearchPage {
   filterItems(): void {
     this.isShowHistory.set(false);
     const keyword = this.searchKeyword();
-    const search = ++this.searches;
+    const search = this.searches.next();
     this.api.getSearchedProducts(keyword).subscribe({
       next: reply => {
         if (!Array.isArray(reply)) {
           console.error('The search reply is not a list', reply);
           return;
         }
-        if (search === this.searches) {
+        if (this.searches.isLatest(search)) {
           this.searchedProducts.set(reply);
         }
         if (reply.length > 0) {
