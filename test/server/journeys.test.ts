@@ -164,6 +164,66 @@ describe('addresses', () => {
     expect(saved.json.status).toBe(0);
   });
 
+  /** An address of the customer saved again by the form, naming its id. */
+  const editAddress = (id: number, fields: { city: string; street: string; default_address: boolean }) =>
+    shop.api('POST', 'address/create', [], {
+      user_id: customer.id,
+      command: 2,
+      username: '王小明',
+      mobile: customer.mobile,
+      tel: '',
+      ...fields,
+      id,
+    });
+
+  it('changes an address of its own customer in place when the body names its id', async () => {
+    const edited = await editAddress(customer.guangzhouAddressId, {
+      city: '浙江省 杭州市 西湖区',
+      street: '文三路1号',
+      default_address: false,
+    });
+    expect(edited.json).toMatchObject({
+      status: 1,
+      address: { id: customer.guangzhouAddressId, city: '浙江省 杭州市 西湖区', default_address: false },
+    });
+    const list = (await shop.api('GET', 'address/all', [customer.mobile])).json as { id: number; street: string }[];
+    expect(list.map(a => [a.id, a.street])).toEqual([
+      [1, '科技园科苑路15号'],
+      [customer.guangzhouAddressId, '文三路1号'],
+      [3, '文三路90号'],
+    ]);
+  });
+
+  it.each([
+    { case: "another customer's address", id: 4 },
+    { case: 'an unknown address', id: 99 },
+  ])('refuses, with status 0, an edit of $case', async ({ id }) => {
+    const before = await addresses();
+    const refused = await editAddress(id, { city: '浙江省 杭州市 西湖区', street: '文三路1号', default_address: true });
+    expect(refused.json.status).toBe(0);
+    expect(await addresses()).toEqual(before);
+  });
+
+  it('keeps the default on the edited default address saved as not default', async () => {
+    const saved = await editAddress(customer.defaultAddressId, {
+      city: customer.cityText,
+      street: '科技园科苑路16号',
+      default_address: false,
+    });
+    expect(saved.json.address.default_address).toBe(true);
+    expect(await defaultId()).toEqual([customer.defaultAddressId]);
+  });
+
+  it('hands the default to the lowest-id address left when the default is deleted', async () => {
+    await shop.api('GET', 'address/setdefault/id', [3]);
+    await shop.api('DELETE', 'address/id', [3]);
+    expect(await defaultId()).toEqual([customer.defaultAddressId]);
+    await shop.api('DELETE', 'address/id', [customer.defaultAddressId]);
+    expect(await defaultId()).toEqual([customer.guangzhouAddressId]);
+    await shop.api('DELETE', 'address/id', [customer.guangzhouAddressId]);
+    expect(await addresses()).toEqual([]);
+  });
+
   it('moves the default mark, and deletes', async () => {
     await shop.api('GET', 'address/setdefault/id', [customer.guangzhouAddressId]);
     expect((await addresses()).filter(a => a.default_address).map(a => a.id)).toEqual([customer.guangzhouAddressId]);

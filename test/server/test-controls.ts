@@ -14,6 +14,8 @@ export interface RouteFault {
   rawBody?: string;
   empty?: boolean;
   delayMs?: number;
+  /** The route answers from the state at arrival, and the answer is sent this much later. */
+  holdMs?: number;
   destroy?: boolean;
   times?: number;
 }
@@ -41,7 +43,7 @@ export class TestControls {
     if (!ROUTE_FORMS.some(f => f.row.method === fault.method && f.route === fault.route)) {
       throw badRequest(`No route ${String(fault.method)} ${String(fault.route)}; name a method and the literal route`);
     }
-    const numbers: (keyof RouteFault)[] = ['status', 'delayMs', 'times'];
+    const numbers: (keyof RouteFault)[] = ['status', 'delayMs', 'holdMs', 'times'];
     for (const name of numbers) {
       const field = fault[name];
       if (
@@ -56,6 +58,9 @@ export class TestControls {
     }
     if (fault.rawBody !== undefined && typeof fault.rawBody !== 'string') {
       throw badRequest('Fault rawBody must be text');
+    }
+    if (fault.holdMs !== undefined && HOLD_EXCLUDES.some(name => fault[name] !== undefined)) {
+      throw badRequest(`Fault field holdMs goes alone (with times at most), not with ${HOLD_EXCLUDES.join(', ')}`);
     }
     this.faults.unshift({ ...fault });
     return fault;
@@ -102,14 +107,21 @@ export class TestControls {
   }
 }
 
+/** A held answer is the route's own, so nothing that changes or replaces it goes with the hold. */
+const HOLD_EXCLUDES: (keyof RouteFault)[] = ['status', 'body', 'rawBody', 'empty', 'delayMs', 'destroy'];
+
 /** The status of an answer that a fault makes up when it names none. */
 export const DEFAULT_FAULT_STATUS = 500;
 
 /**
  * What a fault does after its delay: drop the connection, let the route answer (a fault that
- * names only a delay), or answer in the route's place.
+ * names only a delay), or answer in the route's place. A hold lets the route answer at once and
+ * sends that answer late.
  */
-export function faultOutcome(fault: RouteFault): 'destroy' | 'route' | 'answer' {
+export function faultOutcome(fault: RouteFault): 'destroy' | 'route' | 'answer' | 'hold' {
+  if (fault.holdMs !== undefined) {
+    return 'hold';
+  }
   if (fault.destroy) {
     return 'destroy';
   }

@@ -10,6 +10,7 @@ import { QZAPI } from '../../services/qz.services';
 import { holdsValue } from '../../utils/compare';
 import { InitEnv } from '../../utils/initEnv';
 import { Loader } from '../../utils/loader';
+import { ReplyOrder } from '../../utils/reply-order';
 import { CouponTypeEntry, markCouponTypes, takeRefused, takenCoupon, withCouponMarked } from './coupon-center-rules';
 
 /**
@@ -35,8 +36,8 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   private readonly couponWallet: CouponWallet = new Set();
   private loggedIn = false;
   private mobile = '';
-  /** Counts list loadings; the reply of a superseded one is dropped. */
-  private listLoads = 0;
+  /** The reply of a superseded list loading is dropped. */
+  private readonly listLoads = new ReplyOrder();
 
   private readonly onLoginSuccess: EventHandler = (flag: unknown, mobile: unknown) => {
     this.loggedIn = holdsValue(flag);
@@ -84,13 +85,13 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   getListOfCoupons(): void {
-    const load = ++this.listLoads;
+    const load = this.listLoads.next();
     const loader = new Loader(this.loadingCtrl);
     loader.show();
     this.api.getCouponAllTypes().subscribe({
       next: (reply: unknown) => {
         loader.hide();
-        if (load !== this.listLoads) {
+        if (!this.listLoads.isLatest(load)) {
           return;
         }
         const listed = Array.isArray(reply) && reply.length > 0 ? reply : this.couponTypes();

@@ -1,9 +1,9 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Constants } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { QZAPI } from '../../services/qz.services';
+import { storedMobile } from '../../utils/stored-mobile';
 import { CouponSegment, couponSegments } from './my-coupon-rules';
 
 /** The customer's own coupons: all, used and expired. The mobile number comes from the store. */
@@ -27,8 +27,7 @@ export class MyCouponPage implements OnInit {
   private mobile = '';
 
   ngOnInit(): void {
-    this.storage.ready().then(async () => {
-      const mobile = await this.storage.get<string>(Constants.USER_MOBILE_KEY);
+    storedMobile(this.storage).then(mobile => {
       if (!mobile) {
         return;
       }

@@ -6,6 +6,7 @@ import { Distributor } from '../../models/distributor-model';
 import { OrderListEntry } from '../../models/order-model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { ReplyOrder } from '../../utils/reply-order';
 import { NO_ROW, OrderListKeyword, blockAfterToggle, linesOf, rowsAfterReply, shipperOf } from './order-list-rules';
 
 /** What covers a list request: a `Loader`, or the API client's own indicator. */
@@ -17,7 +18,7 @@ export interface ListIndicator {
 /** The rows of one order list. A load that another has superseded drops its reply. */
 export class OrderList {
   readonly orders = signal<OrderListEntry[]>([]);
-  private loads = 0;
+  private readonly loads = new ReplyOrder();
 
   constructor(
     private readonly api: QZAPI,
@@ -31,7 +32,7 @@ export class OrderList {
 
   /** Asks for the customer's orders of this list; without a mobile number there is nobody to ask for. */
   load(mobile: string | undefined, indicator: ListIndicator): void {
-    const load = ++this.loads;
+    const load = this.loads.next();
     if (!mobile) {
       return;
     }
@@ -39,7 +40,7 @@ export class OrderList {
     this.api.getMyOrders(mobile, this.keyword).subscribe({
       next: reply => {
         indicator.hide();
-        if (load === this.loads) {
+        if (this.loads.isLatest(load)) {
           this.orders.update(rows => rowsAfterReply(rows, reply));
         }
       },
@@ -52,7 +53,7 @@ export class OrderList {
 
   /** Empties the list at once and drops any reply still on its way. */
   clear(): void {
-    this.loads++;
+    this.loads.next();
     this.orders.set([]);
   }
 
@@ -67,17 +68,17 @@ export class ShipperBlock {
   readonly distributorAddress = signal(new DistributorAddress());
   readonly distributorContact = signal(new DistributorContact());
   readonly selectedItem = signal<number | undefined>(undefined);
-  private asks = 0;
+  private readonly asks = new ReplyOrder();
 
   constructor(private readonly api: QZAPI) {}
 
   /** Fetches the shipper of row `index`'s order and opens its block, or closes it when open. */
   getDistributorInfo(index: number, order: OrderListEntry): void {
-    const ask = ++this.asks;
+    const ask = this.asks.next();
     this.api.getDistributorAllInfoById(order.distributor_id).subscribe({
       next: reply => {
         const shipper = shipperOf(reply);
-        if (!shipper || ask !== this.asks) {
+        if (!shipper || !this.asks.isLatest(ask)) {
           return;
         }
         this.distributor.set(shipper.distributor);
