@@ -1,5 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
-import { PlatformScript, openApp, popPage, scriptPlatform, selectTab, topPage } from './helpers/app';
+import {
+  PlatformScript,
+  openApp,
+  popPage,
+  presentedToasts,
+  recordToasts,
+  scriptPlatform,
+  selectTab,
+  topPage,
+} from './helpers/app';
 import { addToCart, openProductFromCategory, productPage } from './helpers/catalogue';
 import { loginAsCustomer } from './helpers/login';
 import { ShopServer } from './helpers/shop-server';
@@ -65,6 +74,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test.describe('cart', () => {
   test('lists the stored lines with their products and keeps selection and quantities stored', async ({ page }) => {
+    await recordToasts(page);
     await startLoggedIn(page);
     await selectTab(page, '购物车');
 
@@ -76,7 +86,7 @@ test.describe('cart', () => {
     await expect(cart.locator('.total')).toHaveText('合计：¥150.00');
     await expect(cart.locator('.weight')).toHaveText('总重：5kg');
     await expect(cart.locator('.line-subtotal').first()).toHaveText('小计：¥50.00');
-    await expect(page.locator('ion-toast')).toHaveText(/向左滑动收货地址栏可清空购物车。/);
+    await expect.poll(() => presentedToasts(page)).toEqual(['向左滑动收货地址栏可清空购物车。']);
     await expect(cart.locator('.to-pay')).not.toHaveAttribute('disabled');
 
     // Selecting the third line: totals follow and the store holds the mark.
@@ -157,7 +167,9 @@ test.describe('cart', () => {
     await expect(cart.locator('.cart-line')).toHaveCount(3);
 
     await cart.locator('.line-delete').first().click();
-    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await page.locator('ion-alert', { hasText: '删除确认' }).locator('button', { hasText: '确定' }).click();
+    // The delete alert stays in the page while it fades; the clear alert must not be taken for it.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(cart.locator('.line-name')).toHaveText(['M6x20机制螺丝', 'KC-8810门板卡扣']);
     await expect(cart.locator('.total')).toHaveText('合计：¥100.00');
     await expect.poll(() => storedCart(page)).toEqual([LINE_3, LINE_5]);
@@ -165,8 +177,10 @@ test.describe('cart', () => {
     await cart.locator('.address-row ion-item').dispatchEvent('click');
     await cart.locator('ion-item-sliding').evaluate(sliding => (sliding as HTMLIonItemSlidingElement).open('end'));
     await cart.locator('.clear-cart').click();
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('请确认是否真的要清空购物车？');
-    await page.locator('ion-alert button', { hasText: '清空' }).click();
+    const clearAlert = page.locator('ion-alert', { hasText: '请确认是否真的要清空购物车？' });
+    await expect(clearAlert.locator('.alert-title')).toHaveText('警告');
+    await clearAlert.locator('button', { hasText: '清空' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(cart.locator('.empty-cart')).toHaveText('您还没有选购任何产品，请去分类中购买。');
     await expect(cart.locator('.total')).toHaveText('合计：¥0.00');
     await expect.poll(() => storedCart(page)).toBeNull();
@@ -177,7 +191,7 @@ test.describe('cart', () => {
   });
 
   test('pairs the rows with the lines of the latest reading when an older reply comes late', async ({ page }) => {
-    await server.fault({ method: 'POST', route: 'product/products/ids', delayMs: 1500, times: 1 });
+    await server.fault({ method: 'POST', route: 'product/products/ids', hold: true, times: 1 });
     await startLoggedIn(page);
     const replies = countReplies(page, 'product/products/ids');
     await selectTab(page, '购物车');
@@ -197,6 +211,7 @@ test.describe('cart', () => {
 
     const cart = page.locator('page-cart');
     await expect(cart.locator('.line-name')).toHaveText(['KC-8810门板卡扣']);
+    await server.release('POST', 'product/products/ids');
     await expect.poll(() => replies.count).toBe(2);
     await expect(cart.locator('.line-name')).toHaveText(['KC-8810门板卡扣']);
     await expect(cart.locator('.line-subtotal')).toHaveText(['小计：¥100.00']);
@@ -394,11 +409,13 @@ test.describe('order confirmation and payment', () => {
   });
 
   test('holds the order back until the fee has come', async ({ page }) => {
-    await server.fault({ method: 'GET', route: 'setting/shipping/formula', delayMs: 1500 });
+    await server.fault({ method: 'GET', route: 'setting/shipping/formula', hold: true });
     await startLoggedIn(page);
     const confirm = await openConfirmation(page, false);
     await expect(confirm.locator('.distributor-name')).toHaveText('配送经销商：深圳启泽汽配有限公司');
+    await expect.poll(async () => (await server.requests('setting/shipping/formula')).length).toBe(1);
     await expect(confirm.locator('.submit')).toHaveAttribute('disabled');
+    await server.release('GET', 'setting/shipping/formula');
     await expect(confirm.locator('.shipping-fee')).toHaveText(FEE);
     await expect(confirm.locator('.submit')).not.toHaveAttribute('disabled');
   });

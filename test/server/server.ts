@@ -91,6 +91,9 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       return sendJson(res, 400, { error: `The body of ${match.form.route} must be JSON` });
     }
     const fault = controls?.takeFault(method, match.form.route);
+    if (fault?.hold) {
+      await controls?.hold(method, match.form.route);
+    }
     if (fault && (await answerWithFault(req, res, fault))) {
       return;
     }
@@ -142,7 +145,17 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
         case 'DELETE requests':
           tests.clearRequests();
           return { status: 200, body: { status: 1 } };
+        case 'POST release': {
+          const held = objectBody(parsed.ok ? parsed.value : null, 'release');
+          return {
+            status: 200,
+            body: {
+              released: tests.release(stringField(held, 'method', 'release'), stringField(held, 'route', 'release')),
+            },
+          };
+        }
         case 'POST reset':
+          tests.release();
           state = createFixtureState();
           tests.clearFaults();
           tests.clearRequests();

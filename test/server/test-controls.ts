@@ -15,6 +15,8 @@ export interface RouteFault {
   empty?: boolean;
   delayMs?: number;
   destroy?: boolean;
+  /** Keep the request waiting until the test releases the route, then do the rest of the fault. */
+  hold?: boolean;
   times?: number;
 }
 
@@ -31,6 +33,20 @@ export interface LoggedRequest {
 export class TestControls {
   private faults: RouteFault[] = [];
   private log: LoggedRequest[] = [];
+  private held: { method: string; route: string; release: () => void }[] = [];
+
+  /** Resolves when the test releases this route (or resets); the request waits meanwhile. */
+  hold(method: string, route: string): Promise<void> {
+    return new Promise(release => this.held.push({ method, route, release }));
+  }
+
+  /** Lets the held requests of a route go on; all of them without a route. Gives how many went. */
+  release(method?: string, route?: string): number {
+    const going = this.held.filter(h => method === undefined || (h.method === method && h.route === route));
+    this.held = this.held.filter(h => !going.includes(h));
+    going.forEach(h => h.release());
+    return going.length;
+  }
 
   /** Validates and adds a fault; a later fault for the same method and route takes precedence. */
   addFault(value: unknown): RouteFault {
@@ -53,6 +69,9 @@ export class TestControls {
     }
     if (fault.status !== undefined && (fault.status < 100 || fault.status > 599)) {
       throw badRequest('Fault status must be an HTTP status');
+    }
+    if (fault.hold !== undefined && typeof fault.hold !== 'boolean') {
+      throw badRequest('Fault hold must be true or false');
     }
     if (fault.rawBody !== undefined && typeof fault.rawBody !== 'string') {
       throw badRequest('Fault rawBody must be text');
@@ -114,5 +133,5 @@ export function faultOutcome(fault: RouteFault): 'destroy' | 'route' | 'answer' 
     return 'destroy';
   }
   const answers = fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined || fault.empty;
-  return !answers && fault.delayMs !== undefined ? 'route' : 'answer';
+  return !answers && (fault.delayMs !== undefined || fault.hold) ? 'route' : 'answer';
 }
