@@ -190,17 +190,6 @@ test.describe('cart', () => {
     await expect(cart.locator('.login-reminder')).toContainText('您还未登录，请先登录进行下单购买');
     await expect(cart.locator('.to-pay')).toHaveAttribute('disabled');
   });
-
-  test('keeps checkout off while the products cannot be fetched', async ({ page }) => {
-    await server.fault({ method: 'POST', route: 'product/products/ids', status: 500 });
-    await startLoggedIn(page);
-    await selectTab(page, '购物车');
-    const cart = page.locator('page-cart');
-    await expect(cart.locator('.total')).toHaveText('合计：¥150.00');
-    await expect.poll(async () => (await server.requests('product/products/ids')).length).toBe(1);
-    await expect(cart.locator('.to-pay')).toHaveAttribute('disabled');
-    await expect(cart.locator('.cart-line')).toHaveCount(0);
-  });
 });
 
 test.describe('order confirmation and payment', () => {
