@@ -40,13 +40,12 @@ import { Loader } from '../../utils/loader';
 import { CategoryPage } from '../category/category.page';
 import { cartTotals } from './cart-rules';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
-import { presentNotice } from '../../utils/notice';
+import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 
 const HINT_TOAST_MS = 3500;
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
 
-const PRODUCTS_FAILED_MESSAGE = '网络连接错误，请稍后重试';
 const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，请稍后重试';
 
 /**
@@ -231,7 +230,7 @@ export class CartPage implements OnInit, OnDestroy {
         if (reading === this.reading) {
           this.toPayBtnDisabled.set(true);
           this.calculateTotle();
-          presentNotice(this.alertCtrl, PRODUCTS_FAILED_MESSAGE);
+          presentNotice(this.alertCtrl, NETWORK_NOTICE);
         }
       },
     });

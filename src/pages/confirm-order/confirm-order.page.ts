@@ -31,11 +31,12 @@ import {
   invoiceTypeOf,
   isDistributorRecord,
   orderFailureMessage,
+  paymentDescription,
   totalWithCoupons,
   usableCoupons,
 } from './order-rules';
 import { PaymentStep } from './payment-step';
-import { presentNotice } from '../../utils/notice';
+import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 
@@ -47,7 +48,7 @@ const GOODS_ROW_PICTURES = 3;
 const NO_ADDRESS_MESSAGE = '错误：无法获取您当前位置，或者没有设置送货地址!';
 const DISTRIBUTOR_REQUEST_FAILED_MESSAGE = '错误：获取发货商信息失败!：网络故障';
 const FEE_FAILED_MESSAGE = '无法获取配送费用，请稍后重试';
-const PRODUCTS_FAILED_MESSAGE = '无法获取商品信息，请稍后重试';
+const PRODUCTS_UNREADABLE_MESSAGE = '无法获取商品信息，请稍后重试';
 const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，这些商品不在本订单中';
 
 /** Where the fee stands: asked for, known (0 included), or not to be had. */
@@ -331,19 +332,17 @@ export class ConfirmOrderPage implements OnInit {
         const selected = cart.filter(line => holdsValue(line.selected));
         const goods = linesWithProducts(cart, products).filter(paired => holdsValue(paired.line.selected));
         this.productsFiltered.set(goods);
-        if (goods.length === 0) {
-          this.doOrderPrompt(PRODUCTS_FAILED_MESSAGE);
-          return;
-        }
         if (goods.length < selected.length) {
-          this.doOrderPrompt(PRODUCTS_MISSING_MESSAGE);
+          this.doOrderPrompt(goods.length === 0 ? PRODUCTS_UNREADABLE_MESSAGE : PRODUCTS_MISSING_MESSAGE);
         }
-        this.calculateTotal();
+        if (goods.length > 0) {
+          this.calculateTotal();
+        }
       },
       error: error => {
         loader.hide();
         console.error(error);
-        this.doOrderPrompt(PRODUCTS_FAILED_MESSAGE);
+        this.doOrderPrompt(NETWORK_NOTICE);
       },
     });
   }
@@ -425,14 +424,5 @@ export class ConfirmOrderPage implements OnInit {
         this.doOrderPrompt(DISTRIBUTOR_REQUEST_FAILED_MESSAGE);
       },
     });
-  }
-}
-
-/** The payment order description as the server wrote it; undefined when the body is empty or not JSON. */
-function paymentDescription(body: string | null): unknown {
-  try {
-    return JSON.parse(body ?? '') ?? undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -14,6 +14,7 @@ import {
   goodsTotals,
   invoiceTypeOf,
   orderFailureMessage,
+  paymentDescription,
   totalWithCoupons,
   usableCoupons,
 } from './order-rules';
@@ -299,5 +300,16 @@ describe('order rules', () => {
     },
   ])("tells a failed submission by its status and the server's text: $why", ({ failure, message }) => {
     expect(orderFailureMessage(failure)).toBe(message);
+  });
+
+  it.each([
+    { body: '{"appid":"wx1","sign":"s"}', description: { appid: 'wx1', sign: 's' } },
+    { body: '"alipay_sdk=1&sign=s"', description: 'alipay_sdk=1&sign=s' },
+    { body: '', description: undefined },
+    { body: null, description: undefined },
+    { body: 'null', description: undefined },
+    { body: 'order accepted', description: undefined },
+  ])('reads the payment description of $body', ({ body, description }) => {
+    expect(paymentDescription(body)).toEqual(description);
   });
 });

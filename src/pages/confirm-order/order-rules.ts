@@ -223,3 +223,15 @@ function serverErrorText(body: unknown): string {
   const error = typeof value === 'object' && value !== null ? (value as { error?: unknown }).error : undefined;
   return typeof error === 'string' ? error.trim() : '';
 }
+
+/**
+ * The payment order description of an accepted order, as the server wrote it; undefined when the
+ * body is empty, not JSON or null, for then there is nothing to hand to the payment app.
+ */
+export function paymentDescription(body: string | null): unknown {
+  try {
+    return JSON.parse(body ?? '') ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
