@@ -93,11 +93,14 @@ test('a filtered, sorted list: the ticks reach the server as the filter record',
   const models = category.locator('.grid .model');
   await expect(models).toHaveCount(9);
 
+  // The dialog is a modal above the whole screen, outside the page.
+  const dialog = page.locator('ion-modal.filter-modal');
   await category.getByText('向左滑动排序/点击设置过滤条件').click();
-  await category.locator('ion-checkbox', { hasText: '盒装' }).click();
-  await category.locator('ion-button', { hasText: '下一页' }).click();
-  await category.locator('ion-checkbox', { hasText: '镀锌' }).click();
-  await category.locator('ion-button', { hasText: '确定' }).click();
+  await dialog.locator('ion-checkbox', { hasText: '盒装' }).click();
+  await dialog.locator('ion-button', { hasText: '下一页' }).click();
+  await dialog.locator('ion-checkbox', { hasText: '镀锌' }).click();
+  await dialog.locator('ion-button', { hasText: '确定' }).click();
+  await expect(dialog).toBeHidden();
 
   await expect(models).toHaveText(['ST4.2x16', 'M8x30', 'MD-4.0x10']);
   const [filtered] = await server.requests('product/filtered');
@@ -120,11 +123,13 @@ test('a filtered, sorted list: the ticks reach the server as the filter record',
   await category.locator('ion-item-option', { hasText: '价格降序' }).click();
   await expect(models).toHaveText(['MD-4.0x10', 'M8x30', 'ST4.2x16']);
 
-  // Slid back and reopened, the dialog shows the ticks that were sent.
-  await category.locator('ion-item-sliding').evaluate((sliding: HTMLIonItemSlidingElement) => sliding.close());
+  // The row slides back by itself after a sort; reopened, the dialog shows the ticks that were sent.
+  await expect
+    .poll(() => category.locator('ion-item-sliding').evaluate((s: HTMLIonItemSlidingElement) => s.getOpenAmount()))
+    .toBe(0);
   await category.getByText('向左滑动排序/点击设置过滤条件').click();
-  await expect(category.locator('ion-checkbox', { hasText: '盒装' })).toHaveJSProperty('checked', true);
-  await expect(category.locator('ion-checkbox', { hasText: '袋装' })).toHaveJSProperty('checked', false);
+  await expect(dialog.locator('ion-checkbox', { hasText: '盒装' })).toHaveJSProperty('checked', true);
+  await expect(dialog.locator('ion-checkbox', { hasText: '袋装' })).toHaveJSProperty('checked', false);
 });
 
 test.describe('pull-to-refresh of the product page', () => {

@@ -219,7 +219,7 @@ test.describe('no leaving during a submission', () => {
   });
 
   test('while the order is on its way the back control and the hardware back do nothing', async ({ page }) => {
-    await server.fault({ method: 'POST', route: 'order/submit', hold: true });
+    await server.fault({ method: 'POST', route: 'order/submit', untilReleased: true });
     await startLoggedIn(page, { wechatPaymentFailure: WECHAT_REACHED });
     const confirm = await openConfirmation(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -156,7 +156,7 @@ test.describe('cart', () => {
   });
 
   test('pairs the rows with the lines of the latest reading when an older reply comes late', async ({ page }) => {
-    await server.fault({ method: 'POST', route: 'product/products/ids', hold: true, times: 1 });
+    await server.fault({ method: 'POST', route: 'product/products/ids', untilReleased: true, times: 1 });
     await startLoggedIn(page);
     const replies = countReplies(page, 'product/products/ids');
     await selectTab(page, '购物车');
@@ -363,7 +363,7 @@ test.describe('order confirmation and payment', () => {
   });
 
   test('holds the order back until the fee has come', async ({ page }) => {
-    await server.fault({ method: 'GET', route: 'setting/shipping/formula', hold: true });
+    await server.fault({ method: 'GET', route: 'setting/shipping/formula', untilReleased: true });
     await startLoggedIn(page);
     const confirm = await openConfirmation(page, false);
     await expect(confirm.locator('.distributor-name')).toHaveText('配送经销商：深圳启泽汽配有限公司');

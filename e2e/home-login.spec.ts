@@ -3,30 +3,7 @@ import { FIXTURE } from '../test/server/fixtures';
 import { openApp, popPage, scriptPlatform, selectTab, topPage } from './helpers/app';
 import { fillLoginForm, loginAsCustomer } from './helpers/login';
 import { ShopServer } from './helpers/shop-server';
-
-type StoreWindow = { qzStore: { get(key: string): Promise<unknown>; set(key: string, value: unknown): Promise<void> } };
-
-/** The stored values of the keys, sets as lists. */
-function readStore(page: Page, keys: string[]): Promise<Record<string, unknown>> {
-  return page.evaluate(async names => {
-    const store = (window as unknown as StoreWindow).qzStore;
-    const values: Record<string, unknown> = {};
-    for (const name of names) {
-      const value = await store.get(name);
-      values[name] = value instanceof Set ? [...value] : value;
-    }
-    return values;
-  }, keys);
-}
-
-function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  return page.evaluate(async given => {
-    const store = (window as unknown as StoreWindow).qzStore;
-    for (const [key, value] of Object.entries(given)) {
-      await store.set(key, value);
-    }
-  }, values);
-}
+import { storeValues, storedValues } from './helpers/store';
 
 const alert = (page: Page) => page.locator('ion-alert');
 
@@ -52,7 +29,13 @@ test.describe('customer login', () => {
 
     await loginAsCustomer(page, mobile);
 
-    const stored = await readStore(page, ['login', 'user_mobile', 'shipping_address', 'coupon_wallet', 'access_token']);
+    const stored = await storedValues(page, [
+      'login',
+      'user_mobile',
+      'shipping_address',
+      'coupon_wallet',
+      'access_token',
+    ]);
     expect(stored).toMatchObject({
       login: 1,
       user_mobile: mobile,
@@ -91,7 +74,7 @@ test.describe('customer login', () => {
     await login.locator('.confirm-button').click();
     await closeAlert(page, '验证码错误，请检查后重新登录');
     await expect(topPage(page, 'page-login')).toBeVisible();
-    expect(await readStore(page, ['login', 'user_mobile'])).toEqual({ login: null, user_mobile: null });
+    expect(await storedValues(page, ['login', 'user_mobile'])).toEqual({ login: null, user_mobile: null });
   });
 
   test('the code button counts down and the mobile input waits meanwhile', async ({ page }) => {
@@ -135,16 +118,16 @@ test.describe('home page entries', () => {
     await expect.poll(async () => (await server.requests('customer/check_user')).length).toBe(2);
 
     // A customer whom the server no longer knows is forgotten at the next entry; the cart stays.
-    await writeStore(page, {
+    await storeValues(page, {
       shoppingCart: [{ productId: 1, quantity: 1, price: 1, weight: 1, weight_unit: 'kg', selected: true }],
     });
     await server.fault({ method: 'GET', route: 'customer/check_user', status: 200, body: { status: false } });
     await selectTab(page, '分类');
     await selectTab(page, '首页');
     await expect
-      .poll(() => readStore(page, ['login', 'user_mobile', 'shipping_address', 'coupon_wallet']))
+      .poll(() => storedValues(page, ['login', 'user_mobile', 'shipping_address', 'coupon_wallet']))
       .toEqual({ login: null, user_mobile: null, shipping_address: null, coupon_wallet: null });
-    expect(await readStore(page, ['shoppingCart'])).toMatchObject({ shoppingCart: [{ productId: 1 }] });
+    expect(await storedValues(page, ['shoppingCart'])).toMatchObject({ shoppingCart: [{ productId: 1 }] });
     await page.locator('page-home .place').click();
     await expect(topPage(page, 'page-login')).toBeVisible();
   });
@@ -181,7 +164,7 @@ test.describe('distributor entry', () => {
 
   test('a stored login that the server confirms opens the workspace', async ({ page }) => {
     await openApp(page);
-    await writeStore(page, { distributor_login: 1, distributor_mobile: distributor });
+    await storeValues(page, { distributor_login: 1, distributor_mobile: distributor });
     await page.locator('page-home .distributor').click();
     await expect(topPage(page, 'page-distributor-tools')).toBeVisible();
     expect((await server.requests('distributor/login/check')).map(r => r.params)).toEqual([[distributor]]);
@@ -190,12 +173,12 @@ test.describe('distributor entry', () => {
   test('without a valid stored login the distributor logs in and reaches the workspace', async ({ page }) => {
     await openApp(page);
     // A stored login that the server no longer accepts is forgotten.
-    await writeStore(page, { distributor_login: 1, distributor_mobile: '13900000099' });
+    await storeValues(page, { distributor_login: 1, distributor_mobile: '13900000099' });
     await page.locator('page-home .distributor').click();
     const login = topPage(page, 'page-login');
     await expect(login.locator('ion-title')).toHaveText('经销商登录');
     await expect(login.locator('ion-checkbox')).toHaveCount(0);
-    expect(await readStore(page, ['distributor_login', 'distributor_mobile'])).toEqual({
+    expect(await storedValues(page, ['distributor_login', 'distributor_mobile'])).toEqual({
       distributor_login: null,
       distributor_mobile: null,
     });
@@ -207,7 +190,7 @@ test.describe('distributor entry', () => {
       { mobile: distributor, sms_code: FIXTURE.smsCode },
     ]);
     await expect
-      .poll(() => readStore(page, ['distributor_login', 'distributor_mobile']))
+      .poll(() => storedValues(page, ['distributor_login', 'distributor_mobile']))
       .toEqual({
         distributor_login: 1,
         distributor_mobile: distributor,

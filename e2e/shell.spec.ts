@@ -74,6 +74,12 @@ test('every registered page opens by name with its address and closes again', as
   await openApp(page);
   for (const row of PAGE_TABLE) {
     await pushPage(page, row.name);
+    if (row.name === 'CustomerServicePage') {
+      // Opened without a mobile number, the page puts the login above itself at once.
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(topPage(page, 'page-login')).toBeVisible();
+      await popPage(page);
+    }
     await expect(page).toHaveURL(new RegExp(`/${row.segment}$`));
     await expect(topPage(page, `page-${row.segment}`)).toBeVisible();
     await popPage(page);

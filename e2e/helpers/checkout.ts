@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { PlatformScript, openApp, scriptPlatform, selectTab, topPage } from './app';
+import { storedValues } from './store';
 
 /** The fixture customer's default address, as the server gives it. */
 export const ADDRESS = {
@@ -99,11 +100,8 @@ export function alertMessage(page: Page) {
   return page.locator('ion-alert .alert-message');
 }
 
-export function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(async k => {
-    const value = await (window as unknown as { qzStore: { get(key: string): Promise<unknown> } }).qzStore.get(k);
-    return value instanceof Set ? [...value] : value;
-  }, key);
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return (await storedValues(page, [key]))[key];
 }
 
 export function storedCart(page: Page) {

@@ -15,7 +15,7 @@ export class ShopServer {
     await this.request.post('/__test__/fault', { data: fault });
   }
 
-  /** Lets the requests held by a `hold` fault of the route go on. */
+  /** Lets the requests kept by an `untilReleased` fault of the route go on. */
   async release(method: RouteFault['method'], route: string): Promise<void> {
     await this.request.post('/__test__/release', { data: { method, route } });
   }

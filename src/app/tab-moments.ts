@@ -45,6 +45,13 @@ export class TabMoments<Tab extends string> {
     }
   }
 
+  /** A tap on the button of the tab already shown takes that tab's stack back to its root page. */
+  reselect(tab: Tab): void {
+    if (tab === this.selectedTab) {
+      void this.navOf(tab)?.popToRoot();
+    }
+  }
+
   containerWillEnter(): void {
     // On the first entry the shown stack is still being made and enters its root itself.
     if (this.enteredBefore && this.selectedTab) {

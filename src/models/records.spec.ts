@@ -1,4 +1,6 @@
+import { About } from './about-model';
 import { cityKeyOf } from './address.model';
+import { Comment } from './comment-model';
 import { Distributor } from './distributor-model';
 import { Location } from './location.model';
 import { Order } from './order-model';
@@ -77,5 +79,30 @@ describe('shared records', () => {
     for (const { city, key } of cases) {
       expect(cityKeyOf(city), city).toBe(key);
     }
+  });
+
+  it('makes a review and the about record from loose records, empty values taking the defaults', () => {
+    expect(Object.keys(new Comment())).toEqual([
+      'id',
+      'order_id',
+      'product_id',
+      'rating',
+      'comment',
+      'comment_date',
+      'comment_owner',
+      'prev_id',
+      'next_id',
+    ]);
+    expect({ ...new Comment({ id: 42, rating: 4, comment: '', comment_owner: undefined }) }).toMatchObject({
+      id: 42,
+      rating: 4,
+      comment: '',
+      comment_owner: '',
+      prev_id: 0,
+    });
+    const images = [{ image_url: 'media/about/about-1.svg' }];
+    expect({ ...new About({ content: 'a|b', images }) }).toEqual({ content: 'a|b', images });
+    expect({ ...new About({}) }).toEqual({ content: '', images: [] });
+    expect(new About().images).not.toBe(new About().images);
   });
 });

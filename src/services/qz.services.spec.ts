@@ -215,7 +215,7 @@ const HEADERS: [string, string][] = [
   ['Access-Control-Allow-Headers', 'Origin, Content-type, X-Auth-Token'],
 ];
 
-const DATA_CHANGING_GETS = ['setAddressAsDefault', 'updateOrderDeliveryStatus', 'updateOrderPaymentMethod'];
+const UNCACHED_GETS = ['setAddressAsDefault', 'updateOrderDeliveryStatus', 'updateOrderPaymentMethod', 'getMessage'];
 
 interface Outcome {
   values: unknown[];
@@ -313,11 +313,11 @@ describe('QZAPI', () => {
       }
     });
 
-    it('keeps the data-changing GET routes out of the HTTP cache', () => {
+    it('keeps the data-changing GET routes and the polled thread out of the HTTP cache', () => {
       for (const op of OPERATIONS) {
         listen(op.call(api));
         const req = httpTesting.expectOne(API + op.path);
-        expect(req.request.cache === 'no-store', op.name).toBe(DATA_CHANGING_GETS.includes(op.name));
+        expect(req.request.cache === 'no-store', op.name).toBe(UNCACHED_GETS.includes(op.name));
         req.flush('{}');
       }
     });

@@ -22,13 +22,28 @@ interface RequestSpec {
   params?: PathParam[];
   /** A JSON text sent as it is, or a record serialised to JSON. */
   body?: string | object;
-  /** For GET routes that change data on the server: never answer them from the HTTP cache. */
+  /**
+   * For GET routes that change data on the server, and for the polled thread: never answer them from
+   * the HTTP cache. A browser also holds back a GET while an identical one is on its way to fill the
+   * cache, so without this every poll would wait for the slowest before it.
+   */
   noStore?: boolean;
+  /** Sent with an empty access token, whatever token is in use. */
+  withoutAccessToken?: boolean;
 }
 
 /** Parses the body of a whole response as JSON; throws a SyntaxError when it is not JSON. */
 export function responseJson(res: HttpResponse<string>): any {
   return JSON.parse(res.body ?? '');
+}
+
+/** The JSON value of a whole response's body; undefined when the body is empty or not JSON. */
+export function responseJsonOrNothing(res: HttpResponse<string>): unknown {
+  try {
+    return responseJson(res);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -91,10 +106,10 @@ export class QZAPI {
   }
 
   /** Appends the seven request headers, in the server's order and spelling. */
-  initAuthHeader(headers: HttpHeaders = new HttpHeaders()): HttpHeaders {
+  initAuthHeader(headers: HttpHeaders = new HttpHeaders(), accessToken: string = this.access_token): HttpHeaders {
     return headers
       .append('Authorization', 'Bearer ' + this.api_token)
-      .append('X-Acces-Token', this.access_token)
+      .append('X-Acces-Token', accessToken)
       .append('Accept-language', 'en_US')
       .append('Content-type', 'application/json')
       .append('Access-Control-Allow-Origin', '*')
@@ -178,8 +193,9 @@ export class QZAPI {
 
   // Customers
 
-  auth(body: string): Observable<HttpResponse<string>> {
-    return this.whole({ verb: 'POST', route: 'customer/login', body });
+  /** `withoutAccessToken` for the login of a number other than the stored one: the token is not its own. */
+  auth(body: string, withoutAccessToken = false): Observable<HttpResponse<string>> {
+    return this.whole({ verb: 'POST', route: 'customer/login', body, withoutAccessToken });
   }
 
   checkUserExist(mobile: PathParam): Observable<any> {
@@ -371,7 +387,7 @@ export class QZAPI {
   }
 
   getMessage(mobile: PathParam): Observable<any> {
-    return this.parsed({ verb: 'GET', route: 'CustomerService/message/retrieve', params: [mobile] });
+    return this.parsed({ verb: 'GET', route: 'CustomerService/message/retrieve', params: [mobile], noStore: true });
   }
 
   getQnA(): Observable<HttpResponse<string>> {
@@ -405,7 +421,7 @@ export class QZAPI {
         return throwError(() => url);
       }
       return this.http.request(spec.verb, url, {
-        headers: this.initAuthHeader(new HttpHeaders()),
+        headers: this.initAuthHeader(new HttpHeaders(), spec.withoutAccessToken ? '' : this.access_token),
         body: spec.body,
         observe: 'response',
         responseType: 'text',

@@ -411,3 +411,54 @@ describe('catalogue and the distributor', () => {
     expect((await shop.api('GET', 'product/products/v2', [FIXTURE.categories.empty])).json).toEqual([]);
   });
 });
+
+describe('customer service', () => {
+  const thread = async (mobile: string = customer.mobile) =>
+    (await shop.api('GET', 'CustomerService/message/retrieve', [mobile])).json as {
+      message: string;
+      who: number;
+      responder: string;
+      updated_at: string;
+    }[];
+  const send = (fields: object) =>
+    shop.api('POST', 'CustomerService/message/update', [], {
+      mobile: customer.mobile,
+      message: '你好',
+      who: 1,
+      ...fields,
+    });
+
+  it('keeps the customer’s messages and the answers of customer service in one thread, in order', async () => {
+    expect((await thread()).map(m => m.who)).toEqual([1, 2]);
+    expect((await send({})).status).toBe(200);
+    const answer = await shop.control('POST', 'service-message', {
+      mobile: customer.mobile,
+      message: '您好，请讲。',
+      responder: '客服小泽',
+    });
+    expect(answer).toMatchObject({ status: 200, json: { who: 2, responder: '客服小泽', message: '您好，请讲。' } });
+    expect(answer.json.updated_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect((await thread()).slice(2)).toEqual([
+      expect.objectContaining({ message: '你好', who: 1, responder: '' }),
+      expect.objectContaining({ message: '您好，请讲。', who: 2, responder: '客服小泽' }),
+    ]);
+    expect(await thread(FIXTURE.newCustomer.mobile)).toEqual([]);
+  });
+
+  it.each([
+    { what: 'a message of customer service', fields: { who: 2 } },
+    { what: 'an empty message', fields: { message: '' } },
+  ])('refuses $what on the app’s route', async ({ fields }) => {
+    expect((await send(fields)).status).toBe(400);
+    expect(await thread()).toHaveLength(2);
+  });
+
+  it.each([
+    { what: 'an unknown customer', body: { mobile: '13700000000', message: '您好', responder: '客服' }, status: 404 },
+    { what: 'no responder', body: { mobile: customer.mobile, message: '您好' }, status: 400 },
+    { what: 'an empty message', body: { mobile: customer.mobile, message: '', responder: '客服' }, status: 400 },
+  ])('refuses an answer to $what', async ({ body, status }) => {
+    expect((await shop.control('POST', 'service-message', body)).status).toBe(status);
+    expect(await thread()).toHaveLength(2);
+  });
+});

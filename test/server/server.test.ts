@@ -159,9 +159,9 @@ describe('fault control', () => {
   });
 
   it.each([
-    { given: { hold: true }, status: 200 },
-    { given: { hold: true, status: 502 }, status: 502 },
-  ])('holds a request until its route is released, then does the rest of $given', async ({ given, status }) => {
+    { given: { untilReleased: true }, status: 200 },
+    { given: { untilReleased: true, status: 502 }, status: 502 },
+  ])('keeps a request waiting until its route is released, then does the rest of $given', async ({ given, status }) => {
     await fault(given);
     let answered = false;
     const answer = detail().then(a => {
@@ -195,7 +195,10 @@ describe('fault control', () => {
     { given: { method: 'GET', route: 'product/details' }, why: 'an unknown route' },
     { given: { method: 'POST', route: 'product/detail' }, why: 'a route of another method' },
     { given: { method: 'GET', route: 'product/detail', times: 0 }, why: 'times 0' },
-    { given: { method: 'GET', route: 'product/detail', hold: 'yes' }, why: 'a hold that is not a flag' },
+    {
+      given: { method: 'GET', route: 'product/detail', untilReleased: 'yes' },
+      why: 'untilReleased that is not a flag',
+    },
   ])('refuses a fault with $why', async ({ given }) => {
     expect((await shop.control('POST', 'fault', given)).status).toBe(400);
   });

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { SETTINGS } from '../../src/app/settings';
 import { createFixtureState } from './fixtures';
 import { listEntry, markOrderPaid } from './handlers/orders';
+import { answerAsService } from './handlers/service';
+import { setOrderState } from './order-state-control';
 import { badRequest, HttpError, objectBody, Reply, stringField } from './replies';
 import { checkApiHeaders } from './request-checks';
 import { matchRoute, ROUTE_FORMS } from './route-table';
@@ -91,15 +93,28 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       return sendJson(res, 400, { error: `The body of ${match.form.route} must be JSON` });
     }
     const fault = controls?.takeFault(method, match.form.route);
-    if (fault?.hold) {
-      await controls?.hold(method, match.form.route);
+    if (fault?.untilReleased) {
+      await controls?.waitForRelease(method, match.form.route);
+    }
+    const { form } = match;
+    const params = Object.fromEntries(form.params.map((name, i) => [name, match.params[i]]));
+    const answer = () => replyOf(() => form.handler({ state, params, body: parsed.ok ? parsed.value : null }));
+    if (fault?.holdMs !== undefined) {
+      // Made now, sent later: the answer a slow network delivers after later requests changed the state.
+      // The head goes at once, marked uncacheable, so a browser does not hold back a later request of the
+      // same address until this one is done (as it does while a cacheable answer is still on its way).
+      const held = answer();
+      res.writeHead(held.status, { ...jsonHeaders(), 'Cache-Control': 'no-store' });
+      res.flushHeaders();
+      await wait(fault.holdMs);
+      res.end(JSON.stringify(held.body));
+      return;
     }
     if (fault && (await answerWithFault(req, res, fault))) {
       return;
     }
-    const { form } = match;
-    const params = Object.fromEntries(form.params.map((name, i) => [name, match.params[i]]));
-    sendReply(res, () => form.handler({ state, params, body: parsed.ok ? parsed.value : null }));
+    const reply = answer();
+    sendJson(res, reply.status, reply.body);
   }
 
   /** Answers as the fault says; false when the route is to answer after the fault's delay. */
@@ -160,6 +175,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
           tests.clearFaults();
           tests.clearRequests();
           return { status: 200, body: { status: 1 } };
+        case 'POST order-state':
+          return { status: 200, body: setOrderState(state, parsed.ok ? parsed.value : null) };
         case 'POST pay': {
           const request = objectBody(parsed.ok ? parsed.value : null, 'pay');
           return {
@@ -167,6 +184,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
             body: listEntry(state, markOrderPaid(state, stringField(request, 'order_serial', 'pay'))),
           };
         }
+        case 'POST service-message':
+          return { status: 200, body: answerAsService(state, parsed.ok ? parsed.value : null) };
         default:
           throw new HttpError(404, `No test control ${action}`);
       }
@@ -228,22 +247,29 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
 }
 
 function sendReply(res: ServerResponse, produce: () => Reply): void {
-  let reply: Reply;
-  try {
-    reply = produce();
-  } catch (error) {
-    if (error instanceof HttpError) {
-      sendJson(res, error.status, { error: error.message });
-      return;
-    }
-    throw error;
-  }
+  const reply = replyOf(produce);
   sendJson(res, reply.status, reply.body);
 }
 
+/** The reply, or the refusal it threw as a reply. */
+function replyOf(produce: () => Reply): Reply {
+  try {
+    return produce();
+  } catch (error) {
+    if (error instanceof HttpError) {
+      return { status: error.status, body: { error: error.message } };
+    }
+    throw error;
+  }
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { ...corsHeaders(), 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(status, jsonHeaders());
   res.end(JSON.stringify(body));
+}
+
+function jsonHeaders(): Record<string, string> {
+  return { ...corsHeaders(), 'Content-Type': 'application/json; charset=utf-8' };
 }
 
 function corsHeaders(): Record<string, string> {

@@ -14,9 +14,11 @@ export interface RouteFault {
   rawBody?: string;
   empty?: boolean;
   delayMs?: number;
+  /** The route answers from the state at arrival, and the answer is sent this much later. */
+  holdMs?: number;
   destroy?: boolean;
   /** Keep the request waiting until the test releases the route, then do the rest of the fault. */
-  hold?: boolean;
+  untilReleased?: boolean;
   times?: number;
 }
 
@@ -33,17 +35,17 @@ export interface LoggedRequest {
 export class TestControls {
   private faults: RouteFault[] = [];
   private log: LoggedRequest[] = [];
-  private held: { method: string; route: string; release: () => void }[] = [];
+  private waiting: { method: string; route: string; release: () => void }[] = [];
 
   /** Resolves when the test releases this route (or resets); the request waits meanwhile. */
-  hold(method: string, route: string): Promise<void> {
-    return new Promise(release => this.held.push({ method, route, release }));
+  waitForRelease(method: string, route: string): Promise<void> {
+    return new Promise(release => this.waiting.push({ method, route, release }));
   }
 
-  /** Lets the held requests of a route go on; all of them without a route. Gives how many went. */
+  /** Lets the waiting requests of a route go on; all of them without a route. Gives how many went. */
   release(method?: string, route?: string): number {
-    const going = this.held.filter(h => method === undefined || (h.method === method && h.route === route));
-    this.held = this.held.filter(h => !going.includes(h));
+    const going = this.waiting.filter(h => method === undefined || (h.method === method && h.route === route));
+    this.waiting = this.waiting.filter(h => !going.includes(h));
     going.forEach(h => h.release());
     return going.length;
   }
@@ -57,7 +59,7 @@ export class TestControls {
     if (!ROUTE_FORMS.some(f => f.row.method === fault.method && f.route === fault.route)) {
       throw badRequest(`No route ${String(fault.method)} ${String(fault.route)}; name a method and the literal route`);
     }
-    const numbers: (keyof RouteFault)[] = ['status', 'delayMs', 'times'];
+    const numbers: (keyof RouteFault)[] = ['status', 'delayMs', 'holdMs', 'times'];
     for (const name of numbers) {
       const field = fault[name];
       if (
@@ -70,11 +72,14 @@ export class TestControls {
     if (fault.status !== undefined && (fault.status < 100 || fault.status > 599)) {
       throw badRequest('Fault status must be an HTTP status');
     }
-    if (fault.hold !== undefined && typeof fault.hold !== 'boolean') {
-      throw badRequest('Fault hold must be true or false');
+    if (fault.untilReleased !== undefined && typeof fault.untilReleased !== 'boolean') {
+      throw badRequest('Fault untilReleased must be true or false');
     }
     if (fault.rawBody !== undefined && typeof fault.rawBody !== 'string') {
       throw badRequest('Fault rawBody must be text');
+    }
+    if (fault.holdMs !== undefined && HOLD_EXCLUDES.some(name => fault[name] !== undefined)) {
+      throw badRequest(`Fault field holdMs goes alone (with times at most), not with ${HOLD_EXCLUDES.join(', ')}`);
     }
     this.faults.unshift({ ...fault });
     return fault;
@@ -121,17 +126,24 @@ export class TestControls {
   }
 }
 
+/** A held answer is the route's own, so nothing that changes or replaces it goes with the hold. */
+const HOLD_EXCLUDES: (keyof RouteFault)[] = ['status', 'body', 'rawBody', 'empty', 'delayMs', 'destroy'];
+
 /** The status of an answer that a fault makes up when it names none. */
 export const DEFAULT_FAULT_STATUS = 500;
 
 /**
  * What a fault does after its delay: drop the connection, let the route answer (a fault that
- * names only a delay), or answer in the route's place.
+ * names only a delay), or answer in the route's place. A hold lets the route answer at once and
+ * sends that answer late.
  */
-export function faultOutcome(fault: RouteFault): 'destroy' | 'route' | 'answer' {
+export function faultOutcome(fault: RouteFault): 'destroy' | 'route' | 'answer' | 'hold' {
+  if (fault.holdMs !== undefined) {
+    return 'hold';
+  }
   if (fault.destroy) {
     return 'destroy';
   }
   const answers = fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined || fault.empty;
-  return !answers && (fault.delayMs !== undefined || fault.hold) ? 'route' : 'answer';
+  return !answers && (fault.delayMs !== undefined || fault.untilReleased) ? 'route' : 'answer';
 }

@@ -38,6 +38,10 @@ import { add, remove } from 'ionicons/icons';
       text-align: right;
     }
     .value {
+      /* Room for three digits however narrow the row; the buttons keep their size. */
+      flex: none;
+      min-width: 3ch;
+      padding: 0 0.25em;
       text-align: center;
     }
     .plus {

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, computed, inject, signal, OnInit, OnDestroy } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal, OnInit, OnDestroy } from '@angular/core';
 import {
   AlertController,
   IonBackButton,
@@ -33,9 +33,10 @@ import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
 import { roundWeight } from '../../services/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
+import { HintToast } from '../../utils/hint-toast';
 import { Loader } from '../../utils/loader';
 import { CategoryPage } from '../category/category.page';
 import { cartTotals } from './cart-rules';
@@ -43,7 +44,6 @@ import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 
-const HINT_TOAST_MS = 3500;
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
 
 const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，请稍后重试';
@@ -87,7 +87,8 @@ export class CartPage implements OnInit, OnDestroy {
   /** The stack the cart lies on: the cart tab's own, or the root stack when pushed. */
   private readonly ownNav = inject(IonNav, { optional: true });
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
   private readonly loadingCtrl = inject(LoadingController);
   readonly baseUrl = inject(API_BASE_URL);
 
@@ -172,7 +173,12 @@ export class CartPage implements OnInit, OnDestroy {
     this.getShoppingItem();
   }
 
+  ionViewWillLeave(): void {
+    this.hint.dismiss();
+  }
+
   ngOnDestroy(): void {
+    this.hint.dismiss();
     this.events.unsubscribe('login_success', this.onLoginSuccess);
     this.events.unsubscribe('logout', this.onLogout);
     this.events.unsubscribe('address_changed', this.onAddressChanged);
@@ -210,12 +216,7 @@ export class CartPage implements OnInit, OnDestroy {
         if (reading !== this.reading) {
           return;
         }
-        let products: unknown;
-        try {
-          products = responseJson(res);
-        } catch (error) {
-          console.error(error);
-        }
+        const products = responseJsonOrNothing(res);
         this.products.set(Array.isArray(products) ? products : []);
         this.calculateTotle();
         const shown = this.rows().length;
@@ -353,9 +354,8 @@ export class CartPage implements OnInit, OnDestroy {
     });
   }
 
-  async presentToaster(): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: HINT_TOAST_TEXT, duration: HINT_TOAST_MS, position: 'top' });
-    await toast.present();
+  presentToaster(): Promise<void> {
+    return this.hint.present(this.host.nativeElement.querySelector('ion-footer'));
   }
 
   hidePartOfMobile(mobile: string): string {

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { FakeStorage } from '../../testing/fake-storage';
@@ -22,12 +23,27 @@ describe('CategoryPage', () => {
   let fixture: ComponentFixture<CategoryPage>;
   let page: CategoryPage;
   let storage: FakeStorage;
+  /** The messages of the notices shown; `dismiss` closes the open ones. */
+  let notices: string[];
+  let dismiss: () => void;
 
   function open(stored: Record<string, unknown> = {}): void {
     nav = { push: vi.fn() };
     storage = new FakeStorage(stored);
+    notices = [];
+    const dismissed = new Promise<void>(resolve => (dismiss = resolve));
+    const alertCtrl = {
+      create: async ({ message }: { message: string }) => ({
+        present: async () => void notices.push(message),
+        onDidDismiss: () => dismissed,
+      }),
+    };
     TestBed.configureTestingModule({
-      providers: [...provideCoreForTests(storage, BASE), { provide: NavService, useValue: nav }],
+      providers: [
+        ...provideCoreForTests(storage, BASE),
+        { provide: NavService, useValue: nav },
+        { provide: AlertController, useValue: alertCtrl },
+      ],
     }).overrideComponent(CategoryPage, { set: { template: '', imports: [] } });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CategoryPage);
@@ -111,6 +127,31 @@ describe('CategoryPage', () => {
       http.verify();
       expect([page.clickedItemIndex(), page.allProductsSelected()]).toEqual([index, allProducts]);
     }
+  });
+
+  it('tells failed requests once with the network notice, again after it was closed', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open();
+    http.expectOne(API + 'product/categories').flush('down', { status: 500, statusText: 'Server Error' });
+    http.expectOne(API + 'product/all').error(new ProgressEvent('error'));
+    await new Promise(resolve => setTimeout(resolve));
+    expect(notices).toEqual(['网络连接错误，请稍后重试']);
+    dismiss();
+    await new Promise(resolve => setTimeout(resolve));
+    page.itemSelected(1, 1);
+    http.expectOne(API + 'product/products/v2/1').flush('not json');
+    await new Promise(resolve => setTimeout(resolve));
+    expect(notices).toHaveLength(2);
+    logged.mockRestore();
+  });
+
+  it('closes the filter dialog when the tab is left, keeping the filter of before', () => {
+    open();
+    answerLoad();
+    page.openFilter();
+    page.filterDialog.tick('brand_qz', true);
+    page.ionViewWillLeave();
+    expect([page.filterDialog.shownPage(), page.filterDialog.filter().brand_qz]).toEqual([0, false]);
   });
 
   it('opens the address list after a login, and drops its login handler when closed', () => {

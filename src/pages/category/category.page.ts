@@ -1,7 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import {
+  AlertController,
+  IonBackButton,
   IonButton,
+  IonButtons,
   IonCheckbox,
   IonContent,
   IonHeader,
@@ -12,7 +15,7 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
-  IonSearchbar,
+  IonModal,
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
@@ -32,6 +35,8 @@ import { Loader } from '../../utils/loader';
 import { FILTER_DIALOG_PAGES, FilterDialog } from './filter-dialog';
 import { SortDirection, SortKey, sortedProducts } from './product-sort';
 import { DistributorEntry } from '../../services/distributor-entry.service';
+import { NetworkNotice } from '../../utils/notice';
+import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 
 /** The first entry reload comes no earlier than this after the first load. */
 const FIRST_RELOAD_AFTER_MS = 10000;
@@ -61,10 +66,12 @@ export interface ProductGroup {
   imports: [
     NgTemplateOutlet,
     SeperatorComponent,
+    ShopHeaderComponent,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItemSliding,
@@ -74,6 +81,7 @@ export interface ProductGroup {
     IonItemOption,
     IonCheckbox,
     IonButton,
+    IonModal,
   ],
 })
 export class CategoryPage implements OnInit, OnDestroy {
@@ -84,6 +92,8 @@ export class CategoryPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly distributorEntry = inject(DistributorEntry);
   readonly baseUrl = inject(API_BASE_URL);
+  private readonly failureNotice = new NetworkNotice(inject(AlertController));
+  private readonly sortRow = viewChild(IonItemSliding);
 
   readonly productCategories = signal<ProductCategory[]>([]);
   readonly clickedItemIndex = signal(0);
@@ -149,6 +159,11 @@ export class CategoryPage implements OnInit, OnDestroy {
     this.getCategories();
     this.getAllProducts();
     this.allowReloadAfter(RELOAD_INTERVAL_MS);
+  }
+
+  ionViewWillLeave(): void {
+    // The dialog belongs to this visit of the tab; coming back shows the products, not a stale dialog.
+    this.filterDialog.cancel();
   }
 
   ngOnDestroy(): void {
@@ -234,6 +249,8 @@ export class CategoryPage implements OnInit, OnDestroy {
 
   private sortProducts(key: SortKey, direction: SortDirection): void {
     this.products.set(sortedProducts(this.products(), key, direction));
+    // The sorted grid is what the user asked to see; the open row would cover its first line.
+    this.sortRow()?.close();
   }
 
   private getCategories(): void {
@@ -284,6 +301,8 @@ export class CategoryPage implements OnInit, OnDestroy {
       error: error => {
         loader.hide();
         console.error(error);
+        // An empty column would read as a shop without products.
+        this.failureNotice.present();
       },
     });
   }

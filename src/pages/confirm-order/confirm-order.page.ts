@@ -16,7 +16,7 @@ import { Setting } from '../../models/setting.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI, responseJson, responseJsonOrNothing } from '../../services/qz.services';
 import { shippingFeeFor } from '../../services/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { Loader } from '../../utils/loader';
@@ -256,7 +256,7 @@ export class ConfirmOrderPage implements OnInit {
       next: res => {
         this.api.hideLoader();
         this.submitting.set(false);
-        const description = paymentDescription(res.body);
+        const description = paymentDescription(res);
         if (description === undefined) {
           // An acceptance that cannot be read holds no payment to hand on: the order did not happen.
           failed(res);
@@ -323,12 +323,7 @@ export class ConfirmOrderPage implements OnInit {
     this.api.getProductsByIds(JSON.stringify(cart)).subscribe({
       next: res => {
         loader.hide();
-        let products: unknown;
-        try {
-          products = responseJson(res);
-        } catch (error) {
-          console.error(error);
-        }
+        const products = responseJsonOrNothing(res);
         const selected = cart.filter(line => holdsValue(line.selected));
         const goods = linesWithProducts(cart, products).filter(paired => holdsValue(paired.line.selected));
         this.productsFiltered.set(goods);

@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { Address } from '../../models/address.model';
 import { CouponDiscountMethod, InvoiceType, PaymentMethod } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
@@ -310,6 +311,6 @@ describe('order rules', () => {
     { body: 'null', description: undefined },
     { body: 'order accepted', description: undefined },
   ])('reads the payment description of $body', ({ body, description }) => {
-    expect(paymentDescription(body)).toEqual(description);
+    expect(paymentDescription(new HttpResponse({ body }))).toEqual(description);
   });
 });

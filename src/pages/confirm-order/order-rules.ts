@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { Address } from '../../models/address.model';
 import {
   CouponDiscountMethod,
@@ -12,6 +13,7 @@ import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { Order } from '../../models/order-model';
 import { ShoppingItem } from '../../models/shopping-item.model';
+import { responseJsonOrNothing } from '../../services/qz.services';
 import { holdsValue, numberOf, sameValue } from '../../utils/compare';
 
 /** The invoice head of a personal invoice; any other head is a company's. */
@@ -228,10 +230,6 @@ function serverErrorText(body: unknown): string {
  * The payment order description of an accepted order, as the server wrote it; undefined when the
  * body is empty, not JSON or null, for then there is nothing to hand to the payment app.
  */
-export function paymentDescription(body: string | null): unknown {
-  try {
-    return JSON.parse(body ?? '') ?? undefined;
-  } catch {
-    return undefined;
-  }
+export function paymentDescription(res: HttpResponse<string>): unknown {
+  return responseJsonOrNothing(res) ?? undefined;
 }

@@ -1,9 +1,153 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { person } from 'ionicons/icons';
+import { EventHandler, Events } from '../../services/events.service';
+import { NavService } from '../../services/nav.service';
+import { QZAPI } from '../../services/qz.services';
+import { ReplyOrder } from '../../utils/reply-order';
+import { ServiceMessage, messageRowKind, restoredInput, shortTime } from './customer-service-rules';
 
+/** The thread is fetched this often, from the page's load to its unload. */
+export const THREAD_POLL_MS = 2000;
+/** After a fetch made the thread longer, it scrolls to its bottom this long after. */
+export const SCROLL_DELAY_MS = 300;
+/** The customer's messages carry this `who`. */
+const CUSTOMER = 1;
+
+/**
+ * The message thread between the customer and customer service: fetched whole every 2 s while the
+ * page is loaded (also while other pages cover it), shown in the server's order, and the customer's
+ * messages sent. Opened with the number of an unpaid order, it sends that number once per opening.
+ */
 @Component({
   selector: 'page-customer-service',
   templateUrl: 'customer-service.page.html',
   styleUrl: 'customer-service.page.scss',
   standalone: false,
 })
-export class CustomerServicePage {}
+export class CustomerServicePage implements OnInit, OnDestroy {
+  private readonly api = inject(QZAPI);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  /** The stack that holds this page; the login opens on it. */
+  private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
+  private readonly content = viewChild(IonContent);
+
+  readonly mobile = input<string>();
+  readonly order_serial = input<string>();
+
+  /** The number whose thread is shown: the parameter's, replaced by the number of a "login_success". */
+  readonly threadMobile = linkedSignal(() => this.mobile() ?? '');
+  /** The serial still to be sent; empty once sent. */
+  orderSerial = '';
+  readonly message = signal('');
+  readonly messages = signal<ServiceMessage[]>([]);
+  readonly rows = computed(() =>
+    this.messages().map(entry => {
+      const message: ServiceMessage = typeof entry === 'object' && entry !== null ? entry : {};
+      return { message, kind: messageRowKind(message), time: shortTime(message.updated_at) };
+    }),
+  );
+  /** The length of the thread when it last grew; it never decreases. */
+  private preLength = 0;
+  private timer?: ReturnType<typeof setInterval>;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+  private readonly fetches = new ReplyOrder();
+
+  private readonly onLoginSuccess: EventHandler = (_flag, mobile) => {
+    if (typeof mobile === 'string' && mobile !== '') {
+      this.threadMobile.set(mobile);
+    }
+  };
+
+  constructor() {
+    addIcons({ person });
+    this.events.subscribe('login_success', this.onLoginSuccess);
+  }
+
+  ngOnInit(): void {
+    this.orderSerial = this.order_serial() ?? '';
+    if (!this.threadMobile()) {
+      this.nav.push('LoginPage', undefined, this.ownNav);
+    }
+    this.timer = setInterval(() => this.getMessage(), THREAD_POLL_MS);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.orderSerial) {
+      this.message.set(this.orderSerial);
+      this.orderSerial = '';
+      this.sendMessage();
+    }
+    this.scrollToBottom();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    clearInterval(this.timer);
+    clearTimeout(this.scrollTimer);
+  }
+
+  messageTyped(text: string | null | undefined): void {
+    this.message.set(text ?? '');
+  }
+
+  /** Fetches the whole thread; no request goes out without a number. */
+  getMessage(): void {
+    const mobile = this.threadMobile();
+    if (!mobile) {
+      return;
+    }
+    const fetch = this.fetches.next();
+    this.api.getMessage(mobile).subscribe({
+      next: thread => {
+        // A reply for another number, or older than one already shown, would undo a newer thread.
+        if (mobile !== this.threadMobile() || !this.fetches.takeAnswer(fetch)) {
+          return;
+        }
+        this.showThread(thread);
+      },
+      error: error => console.error(error),
+    });
+  }
+
+  sendMessage(): void {
+    const text = this.message();
+    const mobile = this.threadMobile();
+    if (text === '' || !mobile) {
+      return;
+    }
+    this.message.set('');
+    this.api.sendMessage({ mobile, message: text, who: CUSTOMER }).subscribe({
+      next: res => {
+        console.log(res);
+        this.getMessage();
+      },
+      error: error => {
+        console.error(error);
+        this.message.set(restoredInput(text, this.message()));
+      },
+    });
+  }
+
+  toQuestionAndAnswer(): void {
+    this.nav.push('QuestionAndAnswerPage', { mobile: this.threadMobile() });
+  }
+
+  scrollToBottom(): void {
+    this.content()?.scrollToBottom();
+  }
+
+  private showThread(thread: unknown): void {
+    if (!Array.isArray(thread) || thread.length === 0) {
+      return;
+    }
+    this.messages.set(thread);
+    if (thread.length > this.preLength) {
+      this.preLength = thread.length;
+      clearTimeout(this.scrollTimer);
+      this.scrollTimer = setTimeout(() => this.scrollToBottom(), SCROLL_DELAY_MS);
+    }
+  }
+}

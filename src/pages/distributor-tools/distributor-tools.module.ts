@@ -1,11 +1,24 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { DistributorToolsPage } from './distributor-tools.page';
+import { DistributorOrdersPageModule } from '../distributor-orders/distributor-orders.module';
+import { DistributorInventoryPageModule } from '../distributor-inventory/distributor-inventory.module';
+import { DistributorMyPageModule } from '../distributor-my/distributor-my.module';
 
 @NgModule({
   declarations: [DistributorToolsPage],
-  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    IonTabs,
+    IonTab,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonNav,
+    DistributorOrdersPageModule,
+    DistributorInventoryPageModule,
+    DistributorMyPageModule,
+  ],
 })
 export class DistributorToolsPageModule {
   static readonly page = DistributorToolsPage;

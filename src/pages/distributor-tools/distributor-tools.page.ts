@@ -1,9 +1,88 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, Type, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { list, person, statsChart } from 'ionicons/icons';
+import { TabMoments } from '../../app/tab-moments';
+import { NavService } from '../../services/nav.service';
 
+export type WorkspaceTab = 'orders' | 'inventories' | 'statistics' | 'my';
+
+/** The registered page of each tab's root, in the tab bar's order. */
+export const WORKSPACE_ROOTS: Record<WorkspaceTab, string> = {
+  orders: 'DistributorOrdersPage',
+  inventories: 'DistributorInventoryPage',
+  statistics: 'DistributorStatisticsPage',
+  my: 'DistributorMyPage',
+};
+
+const WORKSPACE_TABS = Object.keys(WORKSPACE_ROOTS) as WorkspaceTab[];
+
+/**
+ * The distributor's workspace: four tabs whose roots all know the distributor by its mobile number
+ * alone. It checks nothing itself: whoever opens it has checked the login.
+ */
 @Component({
   selector: 'page-distributor-tools',
   templateUrl: 'distributor-tools.page.html',
   styleUrl: 'distributor-tools.page.scss',
   standalone: false,
 })
-export class DistributorToolsPage {}
+export class DistributorToolsPage implements OnInit {
+  private readonly navService = inject(NavService);
+
+  readonly mobile = input<string>('');
+  /** Each tab root gets the number as its one input. */
+  readonly rootParams = computed(() => ({ mobile: this.mobile() }));
+  /** The root page classes, once their modules are there. */
+  readonly roots = signal<Record<WorkspaceTab, Type<unknown>> | undefined>(undefined);
+  /** Tabs whose root page exists. */
+  readonly openedTabs = signal<ReadonlySet<WorkspaceTab>>(new Set());
+
+  private readonly ordersNav = viewChild('ordersNav', { read: IonNav });
+  private readonly inventoriesNav = viewChild('inventoriesNav', { read: IonNav });
+  private readonly statisticsNav = viewChild('statisticsNav', { read: IonNav });
+  private readonly myNav = viewChild('myNav', { read: IonNav });
+  private readonly navs: Record<WorkspaceTab, () => IonNav | undefined> = {
+    orders: this.ordersNav,
+    inventories: this.inventoriesNav,
+    statistics: this.statisticsNav,
+    my: this.myNav,
+  };
+  private readonly moments = new TabMoments<WorkspaceTab>(
+    tab => this.navs[tab](),
+    tab => this.openedTabs.update(opened => new Set([...opened, tab])),
+  );
+
+  constructor() {
+    addIcons({ list, stats: statsChart, person });
+    Promise.all(WORKSPACE_TABS.map(tab => this.navService.resolve(WORKSPACE_ROOTS[tab]))).then(
+      ([orders, inventories, statistics, my]) => this.roots.set({ orders, inventories, statistics, my }),
+      error => console.error('The workspace tabs could not be loaded', error),
+    );
+  }
+
+  ngOnInit(): void {
+    console.log('DistributorToolsPage mobile:', this.mobile());
+    console.log('DistributorToolsPage loaded');
+  }
+
+  tabChanged(tab: string): void {
+    this.moments.select(tab as WorkspaceTab);
+  }
+
+  ionViewWillEnter(): void {
+    this.moments.containerWillEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.moments.containerDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.moments.containerWillLeave();
+  }
+
+  ionViewDidLeave(): void {
+    this.moments.containerDidLeave();
+  }
+}

@@ -29,6 +29,7 @@ const LOGGED_IN = {
   user_mobile: MOBILE,
   shipping_address: { id: 9 },
   coupon_wallet: new Set([{ id: 9 }]),
+  access_token: 'token-of-the-customer',
   shoppingCart: CART,
 };
 const FIX = {
@@ -126,7 +127,9 @@ describe('HomePage', () => {
   const settle = () => new Promise(resolve => setTimeout(resolve));
   const stored = (key: string) => storage.values.get(key);
   const customerKeysLeft = () =>
-    ['login', 'user_mobile', 'shipping_address', 'coupon_wallet'].filter(key => storage.values.has(key));
+    ['login', 'user_mobile', 'shipping_address', 'coupon_wallet', 'access_token'].filter(key =>
+      storage.values.has(key),
+    );
 
   afterEach(() => {
     vi.useRealTimers();

@@ -9,18 +9,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  AlertController,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  LoadingController,
-  Platform,
-} from '@ionic/angular';
+import { AlertController, IonContent, IonHeader, IonToolbar, LoadingController, Platform } from '@ionic/angular';
 import { take } from 'rxjs';
 import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
 import { Address } from '../../models/address.model';
@@ -36,13 +27,15 @@ import { ScreenOrientation } from '../../services/platform/screen-orientation.se
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { InitEnv } from '../../utils/initEnv';
 import { Loader } from '../../utils/loader';
-import { clearCustomerLoginState } from './customer-login-state';
+import { forgetCustomer } from '../../services/customer-login-state';
+import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 import { holdsValue } from '../../utils/compare';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
 import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
 import { presentNotice } from '../../utils/notice';
+import { initTurningSlides, restartTurning } from '../../utils/slides';
 
 registerSwiperElements();
 
@@ -66,7 +59,7 @@ const DOWNLOAD_LINK_TEXT = '启泽商城';
   selector: 'page-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonContent, ShopHeaderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
@@ -138,15 +131,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // Only the carousel's two modules are loaded, so it is set up here rather than by attributes.
     const carousel = this.carousel()?.nativeElement;
     if (carousel) {
-      Object.assign(carousel, {
-        modules: [Autoplay, Pagination],
-        autoplay: { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false },
-        pagination: true,
-      });
-      carousel.initialize();
+      initTurningSlides(carousel, CAROUSEL_DELAY_MS);
     }
   }
 
@@ -206,7 +193,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       flag => {
         if (!holdsValue(flag)) {
           this.loggedIn = false;
-          clearCustomerLoginState(this.storage);
+          void forgetCustomer(this.storage, this.qzApi);
           return;
         }
         this.loggedIn = true;
@@ -232,7 +219,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       next: reply => {
         if (!holdsValue(reply?.status)) {
           this.loggedIn = false;
-          clearCustomerLoginState(this.storage);
+          void forgetCustomer(this.storage, this.qzApi);
           return;
         }
         this.initEnv
@@ -364,16 +351,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       );
   }
 
-  /** Lets the carousel go on turning after a swipe, and starts its turning. */
   private startCarousel(): void {
-    const swiper = this.carousel()?.nativeElement.swiper;
-    if (!swiper) {
-      return;
-    }
-    if (typeof swiper.params.autoplay === 'object') {
-      swiper.params.autoplay.disableOnInteraction = false;
-    }
-    swiper.autoplay?.start();
+    restartTurning(this.carousel()?.nativeElement);
   }
 
   private picturesArrived(): boolean {

@@ -1,4 +1,5 @@
 import { Location } from '../../models/location.model';
+import { NETWORK_NOTICE } from '../../utils/notice';
 
 const MOBILE_PATTERN = /^1[0-9]{10}$/;
 const SMS_CODE_PATTERN = /^[0-9]{6}$/;
@@ -30,4 +31,30 @@ export function confirmationFailureMessage(status: number): string {
     default:
       return '没有网络连接或未知错误';
   }
+}
+
+/** The distributor login's answer that opens the workspace. */
+export const DISTRIBUTOR_LOGIN_ACCEPTED = 200;
+
+/**
+ * The notice for a distributor login's answer (status 0 when there was none); undefined when the
+ * login is accepted or the answer says nothing. An answer of 2xx that is not JSON did not come from
+ * the login, so it fails like a lost connection; only a refusal of the server blames the input.
+ */
+export function distributorLoginNotice(status: number, bodyIsJson: boolean): string | undefined {
+  if (status >= 200 && status < 300 && !bodyIsJson) {
+    return NETWORK_NOTICE;
+  }
+  switch (status) {
+    case DISTRIBUTOR_LOGIN_ACCEPTED:
+      return undefined;
+    case 201:
+      return '验证码不正确!';
+    case 202:
+      return '验证码超时！';
+  }
+  if (status < 300) {
+    return undefined;
+  }
+  return status >= 400 && status < 500 ? '您输入有误或者您不是指定的经销商' : NETWORK_NOTICE;
 }

@@ -10,6 +10,8 @@ import { provideCoreForTests } from '../../testing/core-providers';
 
 const BASE = 'https://shop.test/api/';
 const MOBILE = '13800000001';
+const OTHER = '13800000009';
+const NETWORK = '网络连接错误，请稍后重试';
 const CODE = '123456';
 const LOGIN_URL = BASE + 'api/customer/login';
 const COUPONS_URL = BASE + 'api/coupon/coupons/mobile/' + MOBILE;
@@ -208,6 +210,49 @@ describe('LoginPage', () => {
         expect(page.chkAgreement(), reply).toBe(ticked);
       }
     });
+
+    it('gives the button back at once and tells the user when the request fails', async () => {
+      setUp();
+      vi.useFakeTimers();
+      type(MOBILE, '');
+      page.getSMSCode();
+      http.expectOne(LOGIN_URL).flush('{"error":"down"}', { status: 500, statusText: 'Server Error' });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect({
+        caption: page.caption(),
+        enabled: !page.smsBtnDisabled() && !page.smsCountingDown(),
+        mobileInput: !page.inputDisabled(),
+        alerts,
+      }).toEqual({ caption: '获取验证码', enabled: true, mobileInput: true, alerts: ['网络连接错误，请稍后重试'] });
+    });
+
+    it("sends another number's login requests without the stored customer's token", async () => {
+      setUp({ user_mobile: MOBILE, access_token: 'old' });
+      await settle();
+      const sent: Record<string, string | null> = {};
+      for (const mobile of [OTHER, MOBILE]) {
+        type(mobile, '');
+        page.getSMSCode();
+        const request = http.expectOne(LOGIN_URL);
+        sent[mobile] = request.request.headers.get('X-Acces-Token');
+        request.flush('{"status":1}');
+        type(mobile, CODE);
+        page.confirmLogin();
+        const confirmation = http.expectOne(LOGIN_URL);
+        sent[mobile] += ' ' + confirmation.request.headers.get('X-Acces-Token');
+        confirmation.flush('{"status":0}');
+        await settle();
+      }
+      expect(sent).toEqual({ [OTHER]: ' ', [MOBILE]: 'old old' });
+    });
+
+    it('sends nothing for a number that the check refuses, however the input changed', () => {
+      setUp();
+      type(MOBILE + 'abc', '');
+      page.getSMSCode();
+      http.expectNone(LOGIN_URL);
+      expect(page.smsCountingDown()).toBe(false);
+    });
   });
 
   describe('customer confirmation', () => {
@@ -215,9 +260,10 @@ describe('LoginPage', () => {
       for (const status of [1, '1']) {
         setUp();
         await confirmWith({ status, address_check: 1, access_token: '' });
+        answer(DEFAULT_ADDRESS_URL, [HOME_ADDRESS]);
+        await settle();
         expect([storage.values.get('user_mobile'), storage.values.get('login')]).toEqual([MOBILE, 1]);
         answer(COUPONS_URL, []);
-        answer(DEFAULT_ADDRESS_URL, [HOME_ADDRESS]);
         await settle();
         TestBed.resetTestingModule();
       }
@@ -241,15 +287,56 @@ describe('LoginPage', () => {
       expect(storage.values.has('login')).toBe(false);
     });
 
-    it('hands a new token to the client at once, so the next request carries it', async () => {
-      setUp({ access_token: 'old' });
-      await confirmWith({ status: 1, address_check: 1, access_token: 'fresh' });
-      const coupons = http.expectOne(COUPONS_URL);
-      expect(coupons.request.headers.get('X-Acces-Token')).toBe('fresh');
-      coupons.flush('[]');
-      answer(DEFAULT_ADDRESS_URL, [HOME_ADDRESS]);
-      await settle();
-      expect(storage.values.get('access_token')).toBe('fresh');
+    it("sends the login's own requests with its token or none, never with an earlier one", async () => {
+      const cases: { stored: Record<string, unknown>; reply: object; sent: string; kept: string | undefined }[] = [
+        {
+          stored: { user_mobile: MOBILE, access_token: 'old' },
+          reply: { access_token: 'fresh' },
+          sent: 'fresh',
+          kept: 'fresh',
+        },
+        { stored: { user_mobile: MOBILE, access_token: 'old' }, reply: {}, sent: '', kept: undefined },
+        { stored: { user_mobile: OTHER, access_token: 'old' }, reply: { access_token: '' }, sent: '', kept: undefined },
+      ];
+      for (const { stored, reply, sent, kept } of cases) {
+        setUp(stored);
+        await settle();
+        await confirmWith({ status: 1, address_check: 1, ...reply });
+        const address = http.expectOne(DEFAULT_ADDRESS_URL);
+        expect(address.request.headers.get('X-Acces-Token'), JSON.stringify(reply)).toBe(sent);
+        address.flush(JSON.stringify([HOME_ADDRESS]));
+        const coupons = http.expectOne(COUPONS_URL);
+        expect(coupons.request.headers.get('X-Acces-Token')).toBe(sent);
+        coupons.flush('[]');
+        await settle();
+        expect(storage.values.get('access_token')).toBe(kept);
+        TestBed.resetTestingModule();
+      }
+    });
+
+    it("forgets another customer's address, wallet, invoice data and token before its own requests", async () => {
+      const previous = {
+        login: 1,
+        shipping_address: { ...HOME_ADDRESS, id: 7 },
+        coupon_wallet: new Set([COUPON]),
+        invoice_info: { head: '前一位的公司' },
+        access_token: 'old',
+        shoppingCart: [{ productId: 1, quantity: 2 }],
+      };
+      const cases: { storedMobile: string | undefined; kept: string[] }[] = [
+        { storedMobile: OTHER, kept: ['shoppingCart'] },
+        { storedMobile: undefined, kept: ['shoppingCart'] },
+        { storedMobile: MOBILE, kept: Object.keys(previous) },
+      ];
+      for (const { storedMobile, kept } of cases) {
+        setUp({ ...previous, ...(storedMobile ? { user_mobile: storedMobile } : {}) });
+        await settle();
+        await confirmWith({ status: 1, address_check: 1 });
+        http.expectOne(DEFAULT_ADDRESS_URL);
+        const left = Object.keys(previous).filter(key => storage.values.has(key));
+        expect(left, String(storedMobile)).toEqual(kept);
+        TestBed.resetTestingModule();
+      }
     });
 
     it('tells the failures apart by status', async () => {
@@ -284,13 +371,11 @@ describe('LoginPage', () => {
       for (const { coupons, wallet } of cases) {
         setUp();
         await confirmWith({ status: 1, address_check: 1 });
+        answer(DEFAULT_ADDRESS_URL, [HOME_ADDRESS]);
         answer(COUPONS_URL, coupons);
         await settle();
         expect([...(storage.values.get('coupon_wallet') as Set<unknown>)]).toEqual(wallet);
-        // The address has not come yet, so the event carries the empty one.
-        expect(published).toEqual([['login_success', true, MOBILE, new Address()]]);
-        answer(DEFAULT_ADDRESS_URL, [HOME_ADDRESS]);
-        await settle();
+        expect(published).toEqual([['login_success', true, MOBILE, HOME_ADDRESS]]);
         TestBed.resetTestingModule();
       }
     });
@@ -298,8 +383,8 @@ describe('LoginPage', () => {
     it('publishes nothing for a coupon reply that is not a list', async () => {
       setUp();
       await confirmWith({ status: 1, address_check: 1 });
+      answer(DEFAULT_ADDRESS_URL, [HOME_ADDRESS]);
       answer(COUPONS_URL, null);
-      answer(DEFAULT_ADDRESS_URL, []);
       await settle();
       expect(published).toEqual([]);
       expect(storage.values.has('coupon_wallet')).toBe(false);
@@ -322,7 +407,7 @@ describe('LoginPage', () => {
       expect(published[1]).toEqual(['login_success', true, MOBILE, HOME_ADDRESS]);
     });
 
-    it('stays open, logged in only in the store, when no address comes', async () => {
+    it('stays open and stores nothing of the login when no address comes', async () => {
       setUp();
       const cases: { fail: boolean; message: string }[] = [
         { fail: false, message: '获取配送地址失败！' },
@@ -330,43 +415,42 @@ describe('LoginPage', () => {
       ];
       for (const { fail, message } of cases) {
         alerts = [];
-        await confirmWith({ status: 1, address_check: 1 });
+        await confirmWith({ status: 1, address_check: 1, access_token: 'fresh' });
         const request = http.expectOne(DEFAULT_ADDRESS_URL);
         if (fail) {
           request.error(new ProgressEvent('error'));
         } else {
           request.flush('[]');
         }
-        answer(COUPONS_URL, []);
         await settle();
         expect(alerts).toEqual([message]);
       }
       published = [];
       page.ionViewWillLeave();
-      expect([nav.popped, published, storage.values.get('login')]).toEqual([0, [], 1]);
+      expect([nav.popped, published, storedByPage()]).toEqual([0, [], {}]);
     });
   });
 
   describe('first-address road', () => {
     async function confirmNewCustomer(): Promise<void> {
       await confirmWith({ status: 1, address_check: 0, access_token: 'abc' });
-      answer(COUPONS_URL, []);
-      await settle();
       published = [];
     }
 
-    it('opens the address form and completes the login once the first address is saved', async () => {
+    it('opens the address form and stores the login once the first address is saved', async () => {
       setUp();
       await confirmNewCustomer();
       expect(pushed).toEqual([{ page: 'AddAdressPage', params: { mobile: MOBILE, action: 'create' } }]);
-      storage.values.delete('login');
+      expect(storedByPage()).toEqual({});
       events.publish('login_address_added');
+      answer(COUPONS_URL, []);
       await settle();
-      expect(storage.values.get('login')).toBe(1);
+      expect(storedByPage()).toEqual({ access_token: 'abc', user_mobile: MOBILE, login: 1, coupon_wallet: new Set() });
       expect(nav.popped).toBe(1);
       page.ionViewWillLeave();
       expect(published).toEqual([
         ['login_address_success', MOBILE],
+        ['login_success', true, MOBILE, new Address()],
         ['login_success', true, MOBILE, new Address()],
       ]);
     });
@@ -378,58 +462,70 @@ describe('LoginPage', () => {
       nav.onTop = false;
       events.publish('login_address_added');
       events.publish('login_address_added');
+      answer(COUPONS_URL, []);
       await settle();
-      expect(published).toEqual([['login_address_success', MOBILE]]);
+      expect(published.filter(([topic]) => topic === 'login_address_success')).toEqual([
+        ['login_address_success', MOBILE],
+      ]);
       expect([nav.popped, nav.removed]).toEqual([0, [0]]);
     });
 
     it('completes the login for the number confirmed last when another number is confirmed meanwhile', async () => {
-      const other = '13800000009';
       setUp();
       await confirmNewCustomer();
-      type(other, CODE);
+      type(OTHER, CODE);
       page.confirmLogin();
       http.expectOne(LOGIN_URL).flush('{"status":1,"address_check":0}');
-      await settle();
-      answer(BASE + 'api/coupon/coupons/mobile/' + other, []);
       await settle();
       published = [];
       events.publish('login_address_added');
       page.ionViewWillLeave();
-      expect(pushed[1]).toEqual({ page: 'AddAdressPage', params: { mobile: other, action: 'create' } });
+      answer(BASE + 'api/coupon/coupons/mobile/' + OTHER, []);
+      await settle();
+      expect(pushed[1]).toEqual({ page: 'AddAdressPage', params: { mobile: OTHER, action: 'create' } });
       expect(published).toEqual([
-        ['login_address_success', other],
-        ['login_success', true, other, new Address()],
+        ['login_address_success', OTHER],
+        ['login_success', true, OTHER, new Address()],
+        ['login_success', true, OTHER, new Address()],
       ]);
     });
 
     it('stops waiting when the page is unloaded', async () => {
       setUp();
       await confirmNewCustomer();
-      storage.values.delete('login');
       fixture.destroy();
       events.publish('login_address_added');
       await settle();
-      expect([published, nav.popped, storage.values.has('login')]).toEqual([[], 0, false]);
+      expect([published, nav.popped, storedByPage()]).toEqual([[], 0, {}]);
     });
   });
 
   describe('distributor confirmation', () => {
     it('stores the distributor login and opens the workspace on 200, and tells the other answers apart', async () => {
-      const cases: { status: number; fail?: boolean; message?: string; opened: boolean }[] = [
+      const cases: { status: number; body?: string; message?: string; opened: boolean }[] = [
         { status: 200, opened: true },
+        { status: 200, body: '', message: NETWORK, opened: false },
+        { status: 200, body: '<html>', message: NETWORK, opened: false },
         { status: 201, message: '验证码不正确!', opened: false },
+        { status: 201, body: '', message: NETWORK, opened: false },
         { status: 202, message: '验证码超时！', opened: false },
         { status: 203, opened: false },
-        { status: 422, fail: true, message: '您输入有误或者您不是指定的经销商', opened: false },
+        { status: 403, message: '您输入有误或者您不是指定的经销商', opened: false },
+        { status: 422, message: '您输入有误或者您不是指定的经销商', opened: false },
+        { status: 500, message: NETWORK, opened: false },
+        { status: 0, message: NETWORK, opened: false },
       ];
-      for (const { status, message, opened } of cases) {
+      for (const { status, body = '{"status":1}', message, opened } of cases) {
         setUp({}, 'distributor');
         type(MOBILE, CODE);
         page.confirmLogin();
         const request = http.expectOne(DISTRIBUTOR_LOGIN_URL);
         expect(request.request.body).toEqual({ mobile: MOBILE, sms_code: CODE });
-        request.flush('', { status, statusText: 'Status ' + status });
+        if (status === 0) {
+          request.error(new ProgressEvent('error'));
+        } else {
+          request.flush(body, { status, statusText: 'Status ' + status });
+        }
         await settle();
         expect(alerts, String(status)).toEqual(message ? [message] : []);
         expect(pushed.length > 0, String(status)).toBe(opened);

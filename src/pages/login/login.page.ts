@@ -10,9 +10,17 @@ import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { sameValue } from '../../utils/compare';
-import { SmsCountdown } from './sms-countdown';
-import { confirmationFailureMessage, isValidMobile, isValidSmsCode, locationText } from './login-rules';
-import { presentNotice } from '../../utils/notice';
+import { CUSTOMER_DATA_KEYS, forgetCustomer } from '../../services/customer-login-state';
+import { SMS_BUTTON_CAPTION, SmsCountdown } from './sms-countdown';
+import {
+  DISTRIBUTOR_LOGIN_ACCEPTED,
+  confirmationFailureMessage,
+  distributorLoginNotice,
+  isValidMobile,
+  isValidSmsCode,
+  locationText,
+} from './login-rules';
+import { NETWORK_NOTICE, presentNetworkNotice, presentNotice } from '../../utils/notice';
 
 /** The two modes of the page. */
 export enum CurrentUser {
@@ -63,6 +71,10 @@ export class LoginPage implements OnInit, OnDestroy {
   loggedIn = false;
   /** The number whose code the server confirmed; the input may change afterwards. */
   private confirmedMobile = '';
+  /** The access token of that confirmation; undefined when its reply gave none. */
+  private confirmedToken?: string;
+  /** The customer the phone is logged in for, read when the page is loaded. */
+  private storedMobile?: unknown;
   couponWallet: CouponWallet = new Set();
   shippingAddress = new Address();
   location = new Location();
@@ -81,6 +93,13 @@ export class LoginPage implements OnInit, OnDestroy {
       this.isCustomer.set(false);
       this.chkAgreement.set(true);
     }
+    this.storage
+      .ready()
+      .then(() => this.storage.get(Constants.USER_MOBILE_KEY))
+      .then(
+        stored => (this.storedMobile = stored),
+        error => console.error('Login: reading the stored mobile failed', error),
+      );
     this.storage
       .ready()
       .then(() => this.storage.get<Location>(Constants.LOCATION_KEY))
@@ -114,21 +133,36 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   getSMSCode(): void {
-    this.qzApi.auth(JSON.stringify({ command: Login.GET_SMS_CODE, mobile: this.mobile() })).subscribe({
-      next: res => {
-        const reply = parsedBody(res);
-        if (reply === undefined) {
-          // An unreadable reply says nothing about the number, so it must not tick the agreement.
-          console.error('Login: the code reply is not JSON');
-          return;
-        }
-        this.isNewUser = reply?.newuser === true;
-        if (!this.isNewUser) {
-          this.chkAgreement.set(true);
-        }
-      },
-      error: failure => console.error(failure),
-    });
+    // The check runs on every change of the input, but a tap must never send what it refused.
+    if (!isValidMobile(this.mobile())) {
+      return;
+    }
+    const mobile = this.mobile();
+    this.qzApi
+      .auth(JSON.stringify({ command: Login.GET_SMS_CODE, mobile }), this.notTheStoredCustomer(mobile))
+      .subscribe({
+        next: res => {
+          const reply = parsedBody(res);
+          if (reply === undefined) {
+            // An unreadable reply says nothing about the number, so it must not tick the agreement.
+            console.error('Login: the code reply is not JSON');
+            return;
+          }
+          this.isNewUser = reply?.newuser === true;
+          if (!this.isNewUser) {
+            this.chkAgreement.set(true);
+          }
+        },
+        error: failure => {
+          // No code is on its way: a countdown would send the user waiting for it.
+          console.error(failure);
+          this.countdown.stop();
+          this.caption.set(SMS_BUTTON_CAPTION);
+          this.countdownEnded();
+          this.validate();
+          presentNetworkNotice(this.alertCtrl);
+        },
+      });
     this.smsBtnDisabled.set(true);
     this.smsCountingDown.set(true);
     this.inputDisabled.set(true);
@@ -151,21 +185,23 @@ export class LoginPage implements OnInit, OnDestroy {
       sms_code: this.smsCode(),
       location: locationText(this.location),
     });
-    this.qzApi.auth(body).subscribe({
+    this.qzApi.auth(body, this.notTheStoredCustomer(mobile)).subscribe({
       next: res => {
         const reply = parsedBody(res);
-        this.keepAccessToken(reply?.access_token);
         if (!sameValue(reply?.status, Login.CONFIRM_SMS_CODE_SUCCESS)) {
+          this.keepAccessToken(reply?.access_token);
           this.doPrompt('登录信息错误，请检查后重新登录');
           return;
         }
         this.confirmedMobile = mobile;
-        this.storeLoginAndRefreshWallet(mobile);
-        if (sameValue(reply?.address_check, Login.SHIPPING_ADDRESS_CHECK_FAILURE)) {
-          this.waitForFirstAddress(mobile);
-        } else {
-          this.fetchDefaultAddress(mobile);
-        }
+        this.confirmedToken = nonEmptyText(reply.access_token);
+        this.takeOverThePhone(mobile, this.confirmedToken).then(() => {
+          if (sameValue(reply.address_check, Login.SHIPPING_ADDRESS_CHECK_FAILURE)) {
+            this.waitForFirstAddress(mobile);
+          } else {
+            this.fetchDefaultAddress(mobile);
+          }
+        });
       },
       error: (failure: HttpErrorResponse) => this.doPrompt(confirmationFailureMessage(failure.status)),
     });
@@ -175,23 +211,28 @@ export class LoginPage implements OnInit, OnDestroy {
     const mobile = this.mobile();
     this.qzApi.authDistributorLogin({ mobile, sms_code: this.smsCode() }).subscribe({
       next: res => {
-        if (res.status === 200) {
-          this.storage
-            .ready()
-            .then(() => {
-              this.storage.set(Constants.DISTRIBUTOR_LOGIN_KEY, 1).catch(error => console.error(error));
-              this.storage.set(Constants.DISTRIBUTOR_MOBILE, mobile).catch(error => console.error(error));
-            })
-            .catch(error => console.error(error));
-          // The workspace opens above this page, whatever becomes of the store writes.
-          this.navService.push('DistributorToolsPage', { mobile }, this.nav);
-        } else if (res.status === 201) {
-          this.doPrompt('验证码不正确!');
-        } else if (res.status === 202) {
-          this.doPrompt('验证码超时！');
+        const notice = distributorLoginNotice(res.status, parsedBody(res) !== undefined);
+        if (notice) {
+          this.doPrompt(notice);
+          return;
         }
+        if (res.status !== DISTRIBUTOR_LOGIN_ACCEPTED) {
+          return;
+        }
+        this.storage
+          .ready()
+          .then(() => {
+            this.storage.set(Constants.DISTRIBUTOR_LOGIN_KEY, 1).catch(error => console.error(error));
+            this.storage.set(Constants.DISTRIBUTOR_MOBILE, mobile).catch(error => console.error(error));
+          })
+          .catch(error => console.error(error));
+        // The workspace opens above this page, whatever becomes of the store writes.
+        this.navService.push('DistributorToolsPage', { mobile }, this.nav);
       },
-      error: () => this.doPrompt('您输入有误或者您不是指定的经销商'),
+      error: (failure: HttpErrorResponse) => {
+        console.error(failure);
+        this.doPrompt(distributorLoginNotice(failure.status, false) ?? NETWORK_NOTICE);
+      },
     });
   }
 
@@ -203,30 +244,65 @@ export class LoginPage implements OnInit, OnDestroy {
     await presentNotice(this.alertCtrl, message);
   }
 
-  /** Stores a non-empty token and hands it to the client at once, so the next request carries it. */
+  /** Another customer's token must not go with this number's login requests. */
+  private notTheStoredCustomer(mobile: string): boolean {
+    return this.storedMobile !== mobile;
+  }
+
+  /** Stores a non-empty token of a refused confirmation and hands it to the client at once. */
   private keepAccessToken(token: unknown): void {
-    if (typeof token !== 'string' || token === '') {
+    const kept = nonEmptyText(token);
+    if (kept === undefined) {
       return;
     }
-    this.qzApi.setAccessToken(token);
+    this.qzApi.setAccessToken(kept);
     this.storage
       .ready()
-      .then(() => this.storage.set(Constants.ACCESS_TOKEN_KEY, token))
+      .then(() => this.storage.set(Constants.ACCESS_TOKEN_KEY, kept))
       .catch(error => console.error('Login: storing the access token failed', error));
   }
 
-  private storeLoginAndRefreshWallet(mobile: string): void {
+  /**
+   * Before the confirmed customer's own requests: another customer's address, wallet, invoice data
+   * and token must not serve this one, so they go when the stored number is a different one. The
+   * requests then carry the token of this confirmation, or none.
+   */
+  private async takeOverThePhone(mobile: string, token: string | undefined): Promise<void> {
+    try {
+      await this.storage.ready();
+      const storedMobile = await this.storage.get(Constants.USER_MOBILE_KEY);
+      if (storedMobile !== mobile) {
+        await forgetCustomer(this.storage, this.qzApi, CUSTOMER_DATA_KEYS);
+      }
+    } catch (error) {
+      console.error('Login: forgetting the previous customer failed', error);
+    }
+    this.qzApi.setAccessToken(token ?? '');
+  }
+
+  /**
+   * Stores the completed login as one whole; before completion nothing of it is stored. Then the
+   * wallet is refreshed, whose reply tells the other pages of the login.
+   */
+  private storeLogin(mobile: string, address?: Address): void {
+    const token = this.confirmedToken;
     this.storage
       .ready()
-      .then(() => {
-        this.storage.set(Constants.USER_MOBILE_KEY, mobile);
-        this.storage.set(Constants.LOGIN_KEY, 1);
-        this.qzApi.getCouponsByMobile(mobile).subscribe({
-          next: reply => this.applyWallet(mobile, reply),
-          error: failure => console.error(failure),
-        });
-      })
+      .then(() =>
+        Promise.all([
+          token === undefined
+            ? this.storage.remove(Constants.ACCESS_TOKEN_KEY)
+            : this.storage.set(Constants.ACCESS_TOKEN_KEY, token),
+          this.storage.set(Constants.USER_MOBILE_KEY, mobile),
+          this.storage.set(Constants.LOGIN_KEY, 1),
+          address ? this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address) : undefined,
+        ]),
+      )
       .catch(error => console.error('Login: storing the login failed', error));
+    this.qzApi.getCouponsByMobile(mobile).subscribe({
+      next: reply => this.applyWallet(mobile, reply),
+      error: failure => console.error(failure),
+    });
   }
 
   /** The login's wallet step: an empty list is stored too; then the other pages hear of the login. */
@@ -239,10 +315,6 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private fetchDefaultAddress(mobile: string): void {
-    this.storage
-      .ready()
-      .then(() => this.storage.set(Constants.LOGIN_KEY, 1))
-      .catch(error => console.error(error));
     this.qzApi.getDefaultAddress(mobile).subscribe({
       next: reply => {
         if (!Array.isArray(reply) || reply.length === 0) {
@@ -250,12 +322,9 @@ export class LoginPage implements OnInit, OnDestroy {
           return;
         }
         const address: Address = reply[0];
-        this.storage
-          .ready()
-          .then(() => this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address))
-          .catch(error => console.error(error));
         this.loggedIn = true;
         this.shippingAddress = address;
+        this.storeLogin(mobile, address);
         // The notice stays open above the page beneath.
         this.doPrompt('登录成功，请继续！');
         this.closeThisPage();
@@ -270,10 +339,7 @@ export class LoginPage implements OnInit, OnDestroy {
       this.onFirstAddressAdded = () => {
         this.stopWaitingForFirstAddress();
         this.loggedIn = true;
-        this.storage
-          .ready()
-          .then(() => this.storage.set(Constants.LOGIN_KEY, 1))
-          .catch(error => console.error(error));
+        this.storeLogin(this.confirmedMobile);
         // The number of the latest confirmation, which the address form was opened for.
         this.events.publish('login_address_success', this.confirmedMobile);
         this.closeThisPage();
@@ -314,6 +380,11 @@ export class LoginPage implements OnInit, OnDestroy {
       }
     }
   }
+}
+
+/** A token as the server gives it: a text that is not empty. */
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** The JSON body of a whole response; undefined when it is not JSON. */

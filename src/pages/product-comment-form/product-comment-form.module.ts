@@ -1,11 +1,46 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonTextarea,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ComponentsModule } from '../../components/components.module';
 import { ProductCommentFormPage } from './product-comment-form.page';
 
 @NgModule({
   declarations: [ProductCommentFormPage],
-  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    CommonModule,
+    ComponentsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonTextarea,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonFooter,
+    IonButton,
+  ],
 })
 export class ProductCommentFormPageModule {
   static readonly page = ProductCommentFormPage;

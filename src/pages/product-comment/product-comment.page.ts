@@ -1,9 +1,60 @@
-import { Component } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
+import { API_BASE_URL } from '../../app/api-base-url';
+import { ShoppingItem } from '../../models/shopping-item.model';
+import { NavService } from '../../services/nav.service';
+import { QZAPI } from '../../services/qz.services';
+import { ReplyOrder } from '../../utils/reply-order';
+import { ReviewedProduct } from '../product-comment-form/product-comment-form.page';
 
+/** A product of the order still to review, with its order line as `pivot`. */
+export interface ProductToReview extends ReviewedProduct {
+  model?: string;
+  pivot?: { price?: number; quantity?: number };
+}
+
+/** The products of one order that the server still counts as not reviewed; each opens the review form. */
 @Component({
   selector: 'page-product-comment',
   templateUrl: 'product-comment.page.html',
   styleUrl: 'product-comment.page.scss',
   standalone: false,
 })
-export class ProductCommentPage {}
+export class ProductCommentPage {
+  private readonly api = inject(QZAPI);
+  private readonly nav = inject(NavService);
+  readonly baseUrl = inject(API_BASE_URL);
+
+  /** The order's lines; kept for the caller, not shown. */
+  readonly shoppingCart = input<ShoppingItem[]>();
+  readonly orderId = input<number>();
+
+  /** The list last received; none before the first reply. */
+  readonly products = signal<ProductToReview[] | undefined>(undefined);
+  /** A reply of an earlier entry could bring back a product reviewed since. */
+  private readonly loads = new ReplyOrder();
+
+  /** Reloads on every entry, so a product reviewed on the form drops out when the customer comes back. */
+  ionViewDidEnter(): void {
+    const load = this.loads.next();
+    this.api.showLoader();
+    this.api.getProductsNotCommented(this.orderId() ?? '').subscribe({
+      next: reply => {
+        this.api.hideLoader();
+        if (this.loads.isLatest(load) && Array.isArray(reply)) {
+          this.products.set(reply);
+        }
+      },
+      error: error => {
+        this.api.hideLoader();
+        console.error(error);
+      },
+    });
+  }
+
+  toCommentForm(index: number): void {
+    const product = this.products()?.[index];
+    if (product) {
+      this.nav.push('ProductCommentFormPage', { product, orderId: this.orderId() });
+    }
+  }
+}

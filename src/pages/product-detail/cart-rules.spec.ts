@@ -10,6 +10,7 @@ const READY: AddToCartState = {
   shippingAddress: ADDRESS,
   distributorAddress: DEPOT,
   inventory: 5,
+  lookupFailed: false,
   numberOfCurrentProducts: 2,
   numberOfProducts: 3,
 };
@@ -33,6 +34,16 @@ describe('refusalToAdd', () => {
     { name: 'no lookup yet', state: { distributorAddress: undefined, inventory: 0 }, refusal: NO_DISTRIBUTOR },
     { name: 'a lookup pending', state: { distributorAddress: new DistributorAddress() }, refusal: NO_DISTRIBUTOR },
     { name: 'no distributor for the city', state: { distributorAddress: null, inventory: 0 }, refusal: NO_DISTRIBUTOR },
+    {
+      name: 'a failed lookup or stock request, not a missing distributor or stock',
+      state: { distributorAddress: new DistributorAddress(), inventory: 0, lookupFailed: true },
+      refusal: '网络连接错误，请稍后重试',
+    },
+    {
+      name: 'no address comes before a failed lookup',
+      state: { shippingAddress: null, lookupFailed: true },
+      refusal: NO_ADDRESS,
+    },
     { name: 'no stock', state: { inventory: 0, numberOfCurrentProducts: 0, numberOfProducts: 1 }, refusal: NO_STOCK },
     { name: 'cart and choice exactly the stock', state: {}, refusal: undefined },
     {

@@ -3,6 +3,7 @@ import { DistributorAddress } from '../../models/distributor-address-model';
 import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { sameValue } from '../../utils/compare';
+import { NETWORK_NOTICE } from '../../utils/notice';
 
 /** What the checks before adding to the cart look at, as the page holds it at the tap. */
 export interface AddToCartState {
@@ -10,6 +11,8 @@ export interface AddToCartState {
   /** Undefined before the first lookup, null when the server names no distributor. */
   distributorAddress: DistributorAddress | null | undefined;
   inventory: number;
+  /** The latest distributor lookup or its stock request failed, so neither is known. */
+  lookupFailed: boolean;
   numberOfCurrentProducts: number;
   numberOfProducts: number;
 }
@@ -27,6 +30,9 @@ export function canChooseOneMore(
 export function refusalToAdd(state: AddToCartState, salesTelephone: string): string | undefined {
   if (!state.shippingAddress?.city) {
     return '您没有送货地址，请先增加配送地址，然后再购买。';
+  }
+  if (state.lookupFailed) {
+    return NETWORK_NOTICE;
   }
   if (!state.distributorAddress?.city) {
     return `您所在的区域没有经销商，暂时无法购买，请致电${salesTelephone}；或者更换其他配送地址重新购买，谢谢您的理解。`;

@@ -43,7 +43,10 @@ describe('ProductDetailPage', () => {
           provide: AlertController,
           useValue: { create: async (o: { message: string }) => ({ present: async () => alerts.push(o.message) }) },
         },
-        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        {
+          provide: ToastController,
+          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+        },
       ],
     }).overrideComponent(ProductDetailPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
@@ -102,6 +105,39 @@ describe('ProductDetailPage', () => {
     expect(storage.values.get('shoppingCart')).toEqual(expected);
     expect(published).toEqual([expected]);
     expect([page.shoppedItems(), page.numberOfCurrentProducts(), alerts]).toEqual([4, 1, []]);
+  });
+
+  it('tells a failed lookup or stock request apart from a missing distributor, until the next lookup', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open({ user_mobile: '13800000001', shipping_address: SHENZHEN });
+    const shenzhen = distributorOf(1, '深圳经销商', '广东省 深圳市');
+    const enterWith = async (answer: () => void) => {
+      page.ionViewDidEnter();
+      await settle();
+      answer();
+      await settle();
+      page.addItem();
+      await settle();
+      return [page.lookupFailed(), page.numberOfProducts(), alerts.splice(0)];
+    };
+    const stockUrl = `${API}distributor/inventory/productId/1/7`;
+    const seen = [
+      await enterWith(() => http.expectOne(lookupUrl('广东省 深圳市')).error(new ProgressEvent('error'))),
+      await enterWith(() => {
+        http.expectOne(lookupUrl('广东省 深圳市')).flush(shenzhen);
+        http.expectOne(stockUrl).flush(10);
+      }),
+      await enterWith(() => {
+        http.expectOne(lookupUrl('广东省 深圳市')).flush(shenzhen);
+        http.expectOne(stockUrl).flush('<html>', { status: 200, statusText: 'OK' });
+      }),
+    ];
+    expect(seen).toEqual([
+      [true, 1, ['网络连接错误，请稍后重试']],
+      [false, 2, []],
+      [true, 2, ['网络连接错误，请稍后重试']],
+    ]);
+    logged.mockRestore();
   });
 
   it('keeps the distributor of the newest address when an earlier lookup answers last', async () => {

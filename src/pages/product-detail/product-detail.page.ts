@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
 import { AlertController, IonNav, LoadingController, RefresherCustomEvent, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, cart, remove } from 'ionicons/icons';
@@ -15,10 +15,11 @@ import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { HintToast } from '../../utils/hint-toast';
 import { Loader } from '../../utils/loader';
 import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './cart-rules';
-import { presentNotice } from '../../utils/notice';
+import { presentNetworkNotice, presentNotice } from '../../utils/notice';
 
 /** A pull of at least this many pixels starts a refresh. */
 const PULL_MIN_PX = 200;
@@ -31,7 +32,6 @@ const PULLING_ICON = 'arrow-down';
 const REFRESHER_CLOSE_MS = 2000;
 /** How long the cart icon stays grown after an addition. */
 const CART_ICON_GROW_MS = 300;
-const HINT_TOAST_MS = 3500;
 const HINT_TEXT = '点击购物车图标可立即购买购物车中的商品。';
 const NEW_ADDRESS_CAPTION = '新建地址';
 const CHOOSE_ADDRESS_CAPTION = '选取地址';
@@ -58,7 +58,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly ownNav = inject(IonNav, { optional: true });
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly hint = new HintToast(inject(ToastController), HINT_TEXT);
   readonly baseUrl = inject(API_BASE_URL);
   readonly pullMin = PULL_MIN_PX;
   readonly pullingIcon = PULLING_ICON;
@@ -75,6 +76,10 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   /** Undefined before the first lookup, empty while one is pending, null when no distributor serves the city. */
   readonly distributorAddress = signal<DistributorAddress | null | undefined>(undefined);
   readonly inventory = signal(0);
+  /** The latest lookup or its stock request failed: distributor and stock are unknown, not missing. */
+  readonly lookupFailed = signal(false);
+  /** The product request failed, so the empty record's zeros are no price. */
+  readonly productFailed = signal(false);
   readonly numberOfProducts = signal(1);
   readonly numberOfCurrentProducts = signal(0);
   readonly shoppedItems = signal(0);
@@ -158,7 +163,12 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     this.presentToaster();
   }
 
+  ionViewWillLeave(): void {
+    this.hint.dismiss();
+  }
+
   ngOnDestroy(): void {
+    this.hint.dismiss();
     for (const [topic, handler] of Object.entries(this.handlers)) {
       this.events.unsubscribe(topic, handler);
     }
@@ -174,6 +184,10 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   }
 
   addItem(): void {
+    if (this.lookupFailed()) {
+      presentNetworkNotice(this.alertCtrl);
+      return;
+    }
     if (!canChooseOneMore(this.numberOfProducts(), this.numberOfCurrentProducts(), this.inventory())) {
       this.doPrompt('购买数量不能超过当前库存量。');
       return;
@@ -244,6 +258,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         ),
       ]),
     );
+    this.productFailed.set(false);
     this.loadImages(request, productId, 1, this.images_1);
     this.loadImages(request, productId, 2, this.images_2);
     this.qzApi.getProductById(productId).subscribe({
@@ -256,7 +271,13 @@ export class ProductDetailPage implements OnInit, OnDestroy {
           this.btnDisabled.set(false);
         }
       },
-      error: error => console.error(error),
+      error: error => {
+        console.error(error);
+        if (request === this.loadRequest) {
+          this.productFailed.set(true);
+          presentNetworkNotice(this.alertCtrl);
+        }
+      },
     });
   }
 
@@ -313,6 +334,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     const request = ++this.lookupRequest;
     this.distributorAddress.set(new DistributorAddress());
     this.distributor.set(new Distributor());
+    this.lookupFailed.set(false);
     this.qzApi.getDistributorInfoByLocation(cityKeyOf(city)).subscribe({
       next: (reply: Distributor | null) => {
         if (request !== this.lookupRequest) {
@@ -328,7 +350,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         this.distributorAddress.set(firstAddress);
         this.getInventory(request, firstAddress.distributor_id);
       },
-      error: error => console.error(error),
+      error: error => this.lookupFailedFor(request, error),
     });
   }
 
@@ -336,12 +358,24 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     this.qzApi.getDistributorInventoryByProductId(distributorId, this.productId() ?? 0).subscribe({
       next: reply => {
         const stock = Number(reply);
-        if (request === this.lookupRequest && Number.isFinite(stock)) {
-          this.inventory.set(stock);
+        if (request !== this.lookupRequest) {
+          return;
         }
+        if (reply === null || reply === '' || !Number.isFinite(stock)) {
+          this.lookupFailedFor(request, 'the stock reply is not a number');
+          return;
+        }
+        this.inventory.set(stock);
       },
-      error: error => console.error(error),
+      error: error => this.lookupFailedFor(request, error),
     });
+  }
+
+  private lookupFailedFor(request: number, error: unknown): void {
+    console.error(error);
+    if (request === this.lookupRequest) {
+      this.lookupFailed.set(true);
+    }
   }
 
   private async addOnce(): Promise<void> {
@@ -357,6 +391,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         shippingAddress: this.shippingAddress(),
         distributorAddress: this.distributorAddress(),
         inventory: this.inventory(),
+        lookupFailed: this.lookupFailed(),
         numberOfCurrentProducts: this.numberOfCurrentProducts(),
         numberOfProducts: this.numberOfProducts(),
       },
@@ -400,9 +435,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     await presentNotice(this.alertCtrl, message);
   }
 
-  private async presentToaster(): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: HINT_TEXT, duration: HINT_TOAST_MS, position: 'top' });
-    await toast.present();
+  private presentToaster(): Promise<void> {
+    return this.hint.present(this.host.nativeElement.querySelector('ion-footer'));
   }
 
   private later(delayMs: number, action: () => void): void {

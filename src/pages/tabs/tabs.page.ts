@@ -48,6 +48,14 @@ export class TabsPage {
     this.moments.select(tab as TabName);
   }
 
+  /** Runs before the tab bar changes the selection, so it sees the tab shown at the tap. */
+  tabTapped(event: Event): void {
+    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab;
+    if (tab) {
+      this.moments.reselect(tab as TabName);
+    }
+  }
+
   ionViewWillEnter(): void {
     this.moments.containerWillEnter();
   }

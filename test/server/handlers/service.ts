@@ -10,7 +10,7 @@ import {
   ok,
   stringField,
 } from '../replies';
-import { Comment, ORDER_STATUS } from '../state';
+import { Comment, Message, ORDER_STATUS, ShopState } from '../state';
 import { Handler } from './context';
 import { customerByMobile, findCustomer } from './customers';
 import { newestFirst, orderById, productsNotCommented } from './orders';
@@ -102,6 +102,10 @@ export const productsToComment: Handler = ({ state, params }) => {
 
 export const appVersion: Handler = ({ state }) => ok(state.appVersions);
 
+/** Customer service answers only through the test control, so the app's route takes the customer's messages. */
+const CUSTOMER = 1;
+const CUSTOMER_SERVICE = 2;
+
 export const sendMessage: Handler = ({ state, body }) => {
   const what = 'CustomerService/message/update';
   const request = objectBody(body, what);
@@ -111,20 +115,30 @@ export const sendMessage: Handler = ({ state, body }) => {
   if (message === '') {
     throw badRequest(`${what}: message must not be empty`);
   }
-  if (who !== 1 && who !== 2) {
-    throw badRequest(`${what}: who must be 1 (customer) or 2 (customer service)`);
+  if (who !== CUSTOMER) {
+    throw badRequest(`${what}: who must be 1 (the customer)`);
   }
-  const saved = {
-    id: state.nextId.message++,
-    mobile: customer.mobile,
-    message,
-    who,
-    responder: '',
-    updated_at: nowDateTime(),
-  };
-  state.messages.push(saved);
-  return ok({ status: 1, message: saved });
+  return ok({ status: 1, message: appendMessage(state, customer.mobile, message, CUSTOMER, '') });
 };
+
+/** Test control: customer service answers a customer, stamped now. */
+export function answerAsService(state: ShopState, body: unknown): Message {
+  const what = 'service-message';
+  const request = objectBody(body, what);
+  const customer = customerByMobile(state, stringField(request, 'mobile', what));
+  const message = stringField(request, 'message', what);
+  const responder = stringField(request, 'responder', what);
+  if (message === '' || responder === '') {
+    throw badRequest(`${what}: message and responder must not be empty`);
+  }
+  return appendMessage(state, customer.mobile, message, CUSTOMER_SERVICE, responder);
+}
+
+function appendMessage(state: ShopState, mobile: string, message: string, who: number, responder: string): Message {
+  const saved = { id: state.nextId.message++, mobile, message, who, responder, updated_at: nowDateTime() };
+  state.messages.push(saved);
+  return saved;
+}
 
 export const messagesOfCustomer: Handler = ({ state, params }) => {
   const mobile = mobileParam(params);

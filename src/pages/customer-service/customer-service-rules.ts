@@ -1,0 +1,51 @@
+import { formatDate } from '@angular/common';
+import { sameValue } from '../../utils/compare';
+
+/** A message of the thread, as the server lists it; `who` may come as text. */
+export interface ServiceMessage {
+  message?: unknown;
+  who?: unknown;
+  responder?: string;
+  updated_at?: string;
+}
+
+/** How a message is shown: bare text, a bubble of the customer or of customer service, or an empty row. */
+export type MessageRowKind = 'bare' | 'mine' | 'service' | 'empty';
+
+export function messageRowKind(message: ServiceMessage): MessageRowKind {
+  // The server marks some entries with the text "1"; they are shown without bubble.
+  if (sameValue(message.message, 1)) {
+    return 'bare';
+  }
+  if (sameValue(message.who, 1)) {
+    return 'mine';
+  }
+  return sameValue(message.who, 2) ? 'service' : 'empty';
+}
+
+const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The message time in the platform's short form ("5/3/25, 9:00 AM"). The server's
+ * "YYYY-MM-DD hh:mm:ss" is local time, read here because `Date` parsing of that form is not
+ * standard; another form that `Date` reads is formatted too, and text that cannot be read is shown
+ * as it came, since the date formatting throws on it.
+ */
+export function shortTime(updatedAt: unknown): string {
+  if (typeof updatedAt !== 'string') {
+    return '';
+  }
+  const parts = SERVER_DATE_TIME.exec(updatedAt);
+  const date = parts
+    ? new Date(+parts[1], +parts[2] - 1, +parts[3], +parts[4], +parts[5], +parts[6])
+    : new Date(updatedAt);
+  if (Number.isNaN(date.getTime())) {
+    return updatedAt;
+  }
+  return formatDate(date, 'short', 'en-US');
+}
+
+/** The text of a failed send put back in the input, before what has been typed since. */
+export function restoredInput(failedText: string, typedSince: string): string {
+  return failedText + typedSince;
+}

@@ -1,0 +1,18 @@
+import { Distributor } from '../../models/distributor-model';
+import { DistributorAddress } from '../../models/distributor-address-model';
+import { DistributorContact } from '../../models/distributor-contact-model';
+
+/** The record to show after a reply: a record takes the place of the shown one; null or anything else does not. */
+export function distributorAfterReply(shown: Distributor, reply: unknown): Distributor {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Distributor) : shown;
+}
+
+/** The lines of a segment; a record without the list shows none. */
+export function linesOf<T extends DistributorAddress | DistributorContact>(list: T[] | undefined): T[] {
+  return Array.isArray(list) ? list : [];
+}
+
+/** A contact's landline: area code and number joined by "-", also when both are empty. */
+export function landlineOf(contact: DistributorContact): string {
+  return `${contact?.phone_area_code ?? ''}-${contact?.telephone ?? ''}`;
+}

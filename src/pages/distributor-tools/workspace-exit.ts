@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { Constants } from '../../models/constants.model';
+import { AppStorage } from '../../services/app-storage.service';
+import { NavService } from '../../services/nav.service';
+import { TabsPage } from '../tabs/tabs.page';
+
+/**
+ * The two ways out of the distributor workspace. Both cover it with a new shop tab bar instead of
+ * closing it: the workspace and what lies beneath stay on the root stack.
+ */
+@Injectable({ providedIn: 'root' })
+export class WorkspaceExit {
+  private readonly storage = inject(AppStorage);
+  private readonly nav = inject(NavService);
+
+  /** Keeps the stored distributor login, so the next entry needs only the server's check. */
+  exit(): void {
+    this.openShop();
+  }
+
+  /** The removals are not awaited: the shop opens at once, and a failed removal only leaves a login to check. */
+  logout(): void {
+    for (const key of [Constants.DISTRIBUTOR_LOGIN_KEY, Constants.DISTRIBUTOR_MOBILE]) {
+      this.storage.remove(key).catch(error => console.error(`Removing ${key} failed`, error));
+    }
+    this.openShop();
+  }
+
+  private openShop(): void {
+    this.nav.push(TabsPage).catch(error => console.error(error));
+  }
+}
