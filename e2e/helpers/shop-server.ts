@@ -15,6 +15,11 @@ export class ShopServer {
     await this.request.post('/__test__/fault', { data: fault });
   }
 
+  /** Lets the requests kept by an `untilReleased` fault of the route go on. */
+  async release(method: RouteFault['method'], route: string): Promise<void> {
+    await this.request.post('/__test__/release', { data: { method, route } });
+  }
+
   async requests(route?: string): Promise<LoggedRequest[]> {
     const all = (await (await this.request.get('/__test__/requests')).json()) as LoggedRequest[];
     return route ? all.filter(r => r.route === route) : all;

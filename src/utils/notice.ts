@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular';
 
 /**
@@ -11,11 +10,6 @@ export const NETWORK_NOTICE = '网络连接错误，请稍后重试';
 export async function presentNotice(alertCtrl: AlertController, message: string): Promise<void> {
   const alert = await noticeAlert(alertCtrl, message);
   await alert.present();
-}
-
-/** A failed request in words, for the customer's message. */
-export function failureText(failure: unknown): string {
-  return failure instanceof HttpErrorResponse ? failure.message : String(failure);
 }
 
 function noticeAlert(alertCtrl: AlertController, message: string): Promise<HTMLIonAlertElement> {

@@ -44,15 +44,6 @@ export type AlipayOutcome = { kind: 'not-installed' } | { kind: 'bridge-error' }
 /** What the WeChat app made of a payment order description. */
 export type WechatOutcome = { kind: 'not-installed' } | { kind: 'paid' } | { kind: 'failed'; failure: unknown };
 
-/** The payment order description as the server wrote it; a body that is not JSON is handed on as text. */
-export function paymentDescription(body: string | null): unknown {
-  try {
-    return JSON.parse(body ?? '');
-  } catch {
-    return body;
-  }
-}
-
 export interface PaymentChoice {
   alipay: boolean;
   /** The customer's own mobile number, handed to the order tabs. */

@@ -121,7 +121,7 @@ describe('PayOrderAgainPage', () => {
       const body = JSON.parse(sent.request.body);
       expect(body.order_serial).toBe(LISTED.order_serial);
       serials.push(body.payment_serial);
-      sent.flush('app_id=1');
+      sent.flush(JSON.stringify('app_id=1'));
       await settle();
       expect(page.btnDisabled()).toBe(false);
       // Milliseconds must move on for the next serial to differ in its time part too.
@@ -137,16 +137,25 @@ describe('PayOrderAgainPage', () => {
     page.toPay();
     submissions()[0].flush({ error: 'paid' }, { status: 409, statusText: 'Conflict' });
     await settle();
-    expect(alerts).toEqual([expect.stringMatching(/^后台错误: .*409 Conflict/)]);
+    expect(alerts).toEqual(['后台错误: 409 paid']);
     expect(alipay).not.toHaveBeenCalled();
     expect(page.btnDisabled()).toBe(false);
+  });
+
+  it('takes an acceptance that cannot be read for a failed re-post', async () => {
+    page.paymentMethod.set('alipay');
+    page.toPay();
+    submissions()[0].flush('not json');
+    await settle();
+    expect(alerts).toEqual(['后台错误: 200']);
+    expect([alipay.mock.calls.length, page.btnDisabled()]).toEqual([0, false]);
   });
 
   it('re-posts without a chosen method, then asks for one', async () => {
     page.toPay();
     const [sent] = submissions();
     expect(JSON.parse(sent.request.body).payment_method).toBe(2);
-    sent.flush('x');
+    sent.flush(JSON.stringify('app_id=2'));
     await settle();
     expect(alerts).toEqual(['请先选择支付方式']);
     expect([alipay.mock.calls.length, wechat.mock.calls.length, page.btnDisabled()]).toEqual([0, 0, false]);

@@ -8,10 +8,15 @@ import { Product } from '../../models/product.model';
 import { Events } from '../../services/events.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { sameValue } from '../../utils/compare';
-import { failureText, presentNotice } from '../../utils/notice';
+import { presentNotice } from '../../utils/notice';
 import { Tools } from '../../utils/Tools';
-import { genOrderSerialNumber } from '../confirm-order/order-rules';
-import { PaymentStep, paymentDescription } from '../confirm-order/payment-step';
+import {
+  SubmissionFailure,
+  genOrderSerialNumber,
+  paymentDescription,
+  submissionFailureText,
+} from '../confirm-order/order-rules';
+import { PaymentStep } from '../confirm-order/payment-step';
 import {
   AttemptEnd,
   NO_PAYMENT_METHOD_MESSAGE,
@@ -123,10 +128,19 @@ export class PayOrderAgainPage implements OnInit {
     order.order_date = Tools.getDateTime();
     this.orderDate.set(order.order_date);
     order.payment_serial = genOrderSerialNumber(this.address().mobile);
+    const failed = (failure: SubmissionFailure) =>
+      this.endAttempt({ message: REPOST_FAILED_PREFIX + submissionFailureText(failure), paid: false, retry: true });
     this.api.submitOrder(JSON.stringify(order)).subscribe({
-      next: res => this.pay(choice, paymentDescription(res.body)),
-      error: failure =>
-        this.endAttempt({ message: REPOST_FAILED_PREFIX + failureText(failure), paid: false, retry: true }),
+      next: res => {
+        const description = paymentDescription(res);
+        if (description === undefined) {
+          // An acceptance that cannot be read holds no payment to hand on.
+          failed(res);
+          return;
+        }
+        this.pay(choice, description);
+      },
+      error: failed,
     });
   }
 
