@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { SETTINGS } from '../src/app/settings';
 import { FIXTURE } from '../test/server/fixtures';
 import { openApp, scriptPlatform, selectTab, topPage } from './helpers/app';
@@ -141,11 +141,9 @@ test.describe('pull-to-refresh of the product page', () => {
     await openProductFromCategory(page, 'M6x20');
     const product = productPage(page);
     const refresher = product.locator('ion-refresher');
-    // The first touch sequence of a page is not delivered as a gesture; a tap takes it.
-    await product.locator('.description').tap();
     await server.clearRequests();
 
-    const short = await pullDown(page, product.locator('.description'), 180);
+    const short = await pullDown(page, product.locator('.description'), refresher, 190);
     const pullingText = refresher.locator('.refresher-pulling-text');
     await expect(pullingText).toBeVisible();
     await expect(pullingText).toHaveText('下拉可以刷新');
@@ -153,7 +151,7 @@ test.describe('pull-to-refresh of the product page', () => {
     await expect(refresher).not.toHaveClass(/refresher-active/);
     expect(await server.requests('product/detail')).toEqual([]);
 
-    const long = await pullDown(page, product.locator('.description'), 260);
+    const long = await pullDown(page, product.locator('.description'), refresher, 200);
     const refreshingText = refresher.locator('.refresher-refreshing-text');
     await expect(refreshingText).toBeVisible();
     await expect(refreshingText).toHaveText('松开刷新页面');
@@ -163,8 +161,17 @@ test.describe('pull-to-refresh of the product page', () => {
   });
 });
 
-/** Touches the element and drags the finger down by `distance` pixels; `release` lifts it. */
-async function pullDown(page: Page, from: ReturnType<Page['locator']>, distance: number) {
+/** Where the refresher's gesture takes the finger: moves below this distance only start the gesture. */
+const GESTURE_THRESHOLD_PX = 20;
+const PULL_STEP_PX = 10;
+
+/**
+ * Touches the element and pulls the finger down until the page has been pulled by `distance` pixels
+ * (counted from where the gesture takes the finger); `release` lifts it. The gesture reads at most
+ * one move per frame and drops the others, so every step waits for the next frame. A page just shown
+ * may not have its gesture yet: the finger is lifted and put down again until the refresher follows.
+ */
+async function pullDown(page: Page, from: Locator, refresher: Locator, distance: number) {
   const box = await from.boundingBox();
   if (!box) {
     throw new Error('Nothing to pull on');
@@ -172,9 +179,27 @@ async function pullDown(page: Page, from: ReturnType<Page['locator']>, distance:
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let moved = 10; moved <= distance; moved += 10) {
+  const lift = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const moveTo = async (moved: number) => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
+    await page.evaluate(() => new Promise<void>(resolve => requestAnimationFrame(() => resolve())));
+  };
+  const taken = GESTURE_THRESHOLD_PX + PULL_STEP_PX;
+  await expect(async () => {
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let moved = PULL_STEP_PX; moved <= taken; moved += PULL_STEP_PX) {
+      await moveTo(moved);
+    }
+    try {
+      await expect(refresher).toHaveClass(/refresher-pulling/, { timeout: 1000 });
+    } catch (notTaken) {
+      await lift();
+      throw notTaken;
+    }
+  }).toPass();
+  for (let moved = taken + PULL_STEP_PX; moved <= GESTURE_THRESHOLD_PX + distance; moved += PULL_STEP_PX) {
+    await moveTo(moved);
   }
-  return { release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }) };
+  return { release: lift };
 }

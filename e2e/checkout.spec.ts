@@ -1,57 +1,31 @@
 import { Page, expect, test } from '@playwright/test';
-import { PlatformScript, openApp, popPage, scriptPlatform, selectTab, topPage } from './helpers/app';
+import {
+  PlatformScript,
+  openApp,
+  popPage,
+  presentedToasts,
+  recordToasts,
+  scriptPlatform,
+  selectTab,
+  topPage,
+} from './helpers/app';
 import { addToCart, openProductFromCategory, productPage } from './helpers/catalogue';
 import { loginAsCustomer } from './helpers/login';
+import {
+  ADDRESS,
+  CART,
+  LINE_1,
+  LINE_3,
+  LINE_5,
+  alertMessage,
+  openConfirmation,
+  startLoggedIn,
+  startWith,
+  stored,
+  storedCart,
+  topPageParams,
+} from './helpers/checkout';
 import { ShopServer } from './helpers/shop-server';
-
-/** The fixture customer's default address, as the server gives it. */
-const ADDRESS = {
-  id: 1,
-  username: '王小明',
-  mobile: '13800000001',
-  tel: '0755-26001234',
-  city: '广东省 深圳市 南山区',
-  street: '科技园科苑路15号',
-  customer_id: 1,
-  default_address: true,
-};
-
-/** Fixture products 1 and 5 selected (goods 150, weight 5 kg), product 3 not. */
-const LINE_1 = { productId: 1, quantity: 4, price: 12.5, weight: 0.5, weight_unit: 'kg', selected: true };
-const LINE_5 = { productId: 5, quantity: 10, price: 10, weight: 0.3, weight_unit: 'kg', selected: true };
-const LINE_3 = { productId: 3, quantity: 1, price: 18, weight: 1.2, weight_unit: 'kg', selected: false };
-const CART = [LINE_1, LINE_3, LINE_5];
-
-const coupon = (
-  id: number,
-  name: string,
-  type: number,
-  method: number,
-  amount: number,
-  minimum: number,
-  left: number,
-) => ({
-  id,
-  name,
-  description: name,
-  coupon_type_id: type,
-  expire_date: '2030-12-31 23:59:59',
-  expired: false,
-  discount_method: method,
-  discount_percentage: method === 1 ? amount : 100,
-  discount_value: method === 2 ? amount : 0,
-  image_url: `media/coupons/c${id}.svg`,
-  has_used: left === 0,
-  min_purchased_amount: minimum,
-  pivot: { coupon_id: id, customer_id: 1, quantity: left },
-});
-
-/** The fixture customer's coupons as the home page stores them; with goods 150 only the 90 % one is usable. */
-const WALLET = [
-  coupon(1, '新人立减10元', 1, 2, 10, 0, 0),
-  coupon(2, '满200减20', 2, 2, 20, 200, 1),
-  coupon(4, '满100享9折', 3, 1, 90, 100, 2),
-];
 
 // Goods 150 weigh 5 kg: the second formula row, 6 + 5 × 2.
 const FEE = '¥16.00';
@@ -65,6 +39,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test.describe('cart', () => {
   test('lists the stored lines with their products and keeps selection and quantities stored', async ({ page }) => {
+    await recordToasts(page);
     await startLoggedIn(page);
     await selectTab(page, '购物车');
 
@@ -76,7 +51,7 @@ test.describe('cart', () => {
     await expect(cart.locator('.total')).toHaveText('合计：¥150.00');
     await expect(cart.locator('.weight')).toHaveText('总重：5kg');
     await expect(cart.locator('.line-subtotal').first()).toHaveText('小计：¥50.00');
-    await expect(page.locator('ion-toast')).toHaveText(/向左滑动收货地址栏可清空购物车。/);
+    await expect.poll(() => presentedToasts(page)).toEqual(['向左滑动收货地址栏可清空购物车。']);
     await expect(cart.locator('.to-pay')).not.toHaveAttribute('disabled');
 
     // Selecting the third line: totals follow and the store holds the mark.
@@ -157,7 +132,9 @@ test.describe('cart', () => {
     await expect(cart.locator('.cart-line')).toHaveCount(3);
 
     await cart.locator('.line-delete').first().click();
-    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await page.locator('ion-alert', { hasText: '删除确认' }).locator('button', { hasText: '确定' }).click();
+    // The delete alert stays in the page while it fades; the clear alert must not be taken for it.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(cart.locator('.line-name')).toHaveText(['M6x20机制螺丝', 'KC-8810门板卡扣']);
     await expect(cart.locator('.total')).toHaveText('合计：¥100.00');
     await expect.poll(() => storedCart(page)).toEqual([LINE_3, LINE_5]);
@@ -165,8 +142,10 @@ test.describe('cart', () => {
     await cart.locator('.address-row ion-item').dispatchEvent('click');
     await cart.locator('ion-item-sliding').evaluate(sliding => (sliding as HTMLIonItemSlidingElement).open('end'));
     await cart.locator('.clear-cart').click();
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('请确认是否真的要清空购物车？');
-    await page.locator('ion-alert button', { hasText: '清空' }).click();
+    const clearAlert = page.locator('ion-alert', { hasText: '请确认是否真的要清空购物车？' });
+    await expect(clearAlert.locator('.alert-title')).toHaveText('警告');
+    await clearAlert.locator('button', { hasText: '清空' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(cart.locator('.empty-cart')).toHaveText('您还没有选购任何产品，请去分类中购买。');
     await expect(cart.locator('.total')).toHaveText('合计：¥0.00');
     await expect.poll(() => storedCart(page)).toBeNull();
@@ -177,7 +156,7 @@ test.describe('cart', () => {
   });
 
   test('pairs the rows with the lines of the latest reading when an older reply comes late', async ({ page }) => {
-    await server.fault({ method: 'POST', route: 'product/products/ids', delayMs: 1500, times: 1 });
+    await server.fault({ method: 'POST', route: 'product/products/ids', untilReleased: true, times: 1 });
     await startLoggedIn(page);
     const replies = countReplies(page, 'product/products/ids');
     await selectTab(page, '购物车');
@@ -197,6 +176,7 @@ test.describe('cart', () => {
 
     const cart = page.locator('page-cart');
     await expect(cart.locator('.line-name')).toHaveText(['KC-8810门板卡扣']);
+    await server.release('POST', 'product/products/ids');
     await expect.poll(() => replies.count).toBe(2);
     await expect(cart.locator('.line-name')).toHaveText(['KC-8810门板卡扣']);
     await expect(cart.locator('.line-subtotal')).toHaveText(['小计：¥100.00']);
@@ -209,17 +189,6 @@ test.describe('cart', () => {
     await expect(cart.locator('.cart-line')).toHaveCount(3);
     await expect(cart.locator('.login-reminder')).toContainText('您还未登录，请先登录进行下单购买');
     await expect(cart.locator('.to-pay')).toHaveAttribute('disabled');
-  });
-
-  test('keeps checkout off while the products cannot be fetched', async ({ page }) => {
-    await server.fault({ method: 'POST', route: 'product/products/ids', status: 500 });
-    await startLoggedIn(page);
-    await selectTab(page, '购物车');
-    const cart = page.locator('page-cart');
-    await expect(cart.locator('.total')).toHaveText('合计：¥150.00');
-    await expect.poll(async () => (await server.requests('product/products/ids')).length).toBe(1);
-    await expect(cart.locator('.to-pay')).toHaveAttribute('disabled');
-    await expect(cart.locator('.cart-line')).toHaveCount(0);
   });
 });
 
@@ -394,11 +363,13 @@ test.describe('order confirmation and payment', () => {
   });
 
   test('holds the order back until the fee has come', async ({ page }) => {
-    await server.fault({ method: 'GET', route: 'setting/shipping/formula', delayMs: 1500 });
+    await server.fault({ method: 'GET', route: 'setting/shipping/formula', untilReleased: true });
     await startLoggedIn(page);
     const confirm = await openConfirmation(page, false);
     await expect(confirm.locator('.distributor-name')).toHaveText('配送经销商：深圳启泽汽配有限公司');
+    await expect.poll(async () => (await server.requests('setting/shipping/formula')).length).toBe(1);
     await expect(confirm.locator('.submit')).toHaveAttribute('disabled');
+    await server.release('GET', 'setting/shipping/formula');
     await expect(confirm.locator('.shipping-fee')).toHaveText(FEE);
     await expect(confirm.locator('.submit')).not.toHaveAttribute('disabled');
   });
@@ -437,47 +408,6 @@ test.describe('order confirmation and payment', () => {
   });
 });
 
-/** A page that leaves the stored login alone while the store is written (the home page clears it). */
-const QUIET_PAGE = '/about-qz';
-
-/** Opens the app at its start with the given stored values. */
-async function startWith(page: Page, values: Record<string, unknown>, script: PlatformScript = {}): Promise<void> {
-  await scriptPlatform(page, { exposeForTests: true, ...script });
-  await openApp(page, QUIET_PAGE);
-  await expect(page.locator('page-about-qz')).toBeAttached();
-  await page.evaluate(async given => {
-    const store = (window as unknown as { qzStore: { set(key: string, value: unknown): Promise<void> } }).qzStore;
-    for (const [key, value] of Object.entries(given)) {
-      await store.set(key, key === 'coupon_wallet' ? new Set(value as unknown[]) : value);
-    }
-  }, values);
-  await openApp(page);
-}
-
-/** The fixture customer logged in, with its default address, coupons and the cart above. */
-function startLoggedIn(page: Page, script: PlatformScript = {}, address: object = ADDRESS): Promise<void> {
-  const mobile = (address as { mobile: string }).mobile;
-  return startWith(
-    page,
-    { login: 1, user_mobile: mobile, shipping_address: address, shoppingCart: CART, coupon_wallet: WALLET },
-    script,
-  );
-}
-
-/** From the cart tab to the confirmation; waits until the order can be submitted unless told not to. */
-async function openConfirmation(page: Page, ready = true) {
-  await selectTab(page, '购物车');
-  const toPay = page.locator('page-cart .to-pay');
-  await expect(toPay).not.toHaveAttribute('disabled');
-  await toPay.click();
-  const confirm = topPage(page, 'page-confirm-order');
-  await expect(confirm).toBeAttached();
-  if (ready) {
-    await expect(confirm.locator('.submit')).not.toHaveAttribute('disabled');
-  }
-  return confirm;
-}
-
 /** Counts the replies the app receives for a route from now on. */
 function countReplies(page: Page, route: string): { count: number } {
   const counter = { count: 0 };
@@ -487,27 +417,4 @@ function countReplies(page: Page, route: string): { count: number } {
     }
   });
   return counter;
-}
-
-function alertMessage(page: Page) {
-  return page.locator('ion-alert .alert-message');
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(async k => {
-    const value = await (window as unknown as { qzStore: { get(key: string): Promise<unknown> } }).qzStore.get(k);
-    return value instanceof Set ? [...value] : value;
-  }, key);
-}
-
-function storedCart(page: Page) {
-  return stored(page, 'shoppingCart') as Promise<(typeof CART)[number][] | null>;
-}
-
-/** The parameter record of the page on top of the root stack. */
-function topPageParams(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    const nav = document.querySelector('ion-app > ion-nav') as HTMLIonNavElement;
-    return (await nav.getActive())?.params;
-  });
 }

@@ -81,7 +81,14 @@ test.describe('customer login', () => {
     await openApp(page);
     await page.locator('page-home .place').click();
     const login = await fillLoginForm(page, FIXTURE.customer.mobile);
-    await expect(login.locator('.sms-button')).toHaveText(/^(60|59|58)秒$/);
+    // Seconds left, from 60 down: the check may come a few seconds late, but the count goes on.
+    const smsButton = login.locator('.sms-button');
+    await expect(smsButton).toHaveText(/^\d+秒$/);
+    const secondsLeft = async () => parseInt((await smsButton.innerText()).trim(), 10);
+    const first = await secondsLeft();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(60);
+    await expect.poll(secondsLeft).toBeLessThan(first);
     await expect(login.locator('.sms-button button')).toBeDisabled();
     await expect(login.locator('ion-input.mobile-input input')).toBeDisabled();
     // An existing customer needs no tick: the code reply gave it.

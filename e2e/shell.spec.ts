@@ -17,13 +17,21 @@ async function recordPageMoments(page: Page): Promise<void> {
   });
 }
 
-/** The moments recorded since the last call, for pages whose tag starts with `page-`. */
-async function takeMoments(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { pageMoments: string[] };
-    const taken = w.pageMoments.filter(m => m.startsWith('page-'));
-    w.pageMoments = [];
-    return taken;
+/**
+ * Waits until the moments recorded since the last check, for pages whose tag starts with `page-`,
+ * are the expected ones, then starts the next check afresh. A moment that comes in while the check
+ * waits is kept for it, not taken away by an earlier reading.
+ */
+async function expectMoments(page: Page, expected: unknown) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { pageMoments: string[] }).pageMoments.filter(m => m.startsWith('page-')),
+      ),
+    )
+    .toEqual(expected);
+  await page.evaluate(() => {
+    (window as unknown as { pageMoments: string[] }).pageMoments = [];
   });
 }
 
@@ -41,32 +49,30 @@ test('tab roots are made on first selection and told of every entry and leave', 
   for (const tag of ['page-category', 'page-cart', 'page-myqz']) {
     await expect(page.locator(tag)).toHaveCount(0);
   }
-  await expect.poll(() => takeMoments(page)).toEqual(ENTERED('page-home'));
+  await expectMoments(page, ENTERED('page-home'));
 
   await selectTab(page, '分类');
   await expect(page.locator('page-category')).toBeAttached();
-  await expect.poll(() => takeMoments(page)).toEqual([...LEFT('page-home'), ...ENTERED('page-category')]);
+  await expectMoments(page, [...LEFT('page-home'), ...ENTERED('page-category')]);
 
   await selectTab(page, '首页');
-  await expect.poll(() => takeMoments(page)).toEqual([...LEFT('page-category'), ...ENTERED('page-home')]);
+  await expectMoments(page, [...LEFT('page-category'), ...ENTERED('page-home')]);
   await expect(page.locator('page-category')).toHaveCount(1);
 
   // Selecting the shown tab again is no change.
   await selectTab(page, '首页');
   await pushPage(page, 'AboutQzPage');
   await expect(page).toHaveURL(/\/about-qz$/);
-  await expect
-    .poll(() => takeMoments(page))
-    .toEqual(expect.arrayContaining([...LEFT('page-home'), ...ENTERED('page-about-qz')]));
+  await expectMoments(page, expect.arrayContaining([...LEFT('page-home'), ...ENTERED('page-about-qz')]));
 
   await popPage(page);
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
-  await expect
-    .poll(() => takeMoments(page))
-    .toEqual(expect.arrayContaining([...LEFT('page-about-qz'), ...ENTERED('page-home')]));
+  await expectMoments(page, expect.arrayContaining([...LEFT('page-about-qz'), ...ENTERED('page-home')]));
 });
 
 test('every registered page opens by name with its address and closes again', async ({ page }) => {
+  // A walk through all the pages of the table, most of them real pages now: more than one page's time.
+  test.slow();
   await openApp(page);
   for (const row of PAGE_TABLE) {
     await pushPage(page, row.name);

@@ -61,3 +61,22 @@ export async function popPage(page: Page): Promise<void> {
 export function topPage(page: Page, tag: string) {
   return page.locator(`${tag}:not(.ion-page-hidden)`);
 }
+
+/**
+ * Records the message of every toast that the app presents, from the start of the app: a toast
+ * shows only for a while, so a check that comes late still finds it here.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { qzToasts: string[] };
+    w.qzToasts = [];
+    document.addEventListener('ionToastWillPresent', event =>
+      w.qzToasts.push(String((event.target as HTMLIonToastElement).message ?? '')),
+    );
+  });
+}
+
+/** The messages of the toasts presented so far (needs `recordToasts`). */
+export function presentedToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { qzToasts: string[] }).qzToasts);
+}

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 const PAGE_MOMENTS_ON_ENTRY = ['ionViewWillEnter', 'ionViewDidEnter'];
@@ -87,5 +88,60 @@ export class TabMoments<Tab extends string> {
     for (const moment of moments) {
       shown?.element?.dispatchEvent(new CustomEvent(moment, { bubbles: false, cancelable: false }));
     }
+  }
+}
+
+/**
+ * A tab container page: makes a tab's stack the first time the tab is selected (`openedTabs`) and
+ * passes the tab bar's changes and its own page moments on through `TabMoments`. Bind Ionic's
+ * `ion-tabs` element's `ionTabsDidChange` to `tabChanged($event.detail.tab)` (and
+ * `ionTabButtonClick` to `tabTapped` where a re-tapped tab returns to its root) and show a tab's
+ * stack once `openedTabs` holds it. A container whose tab roots are fetched on first selection does
+ * so in `loadTab`.
+ */
+export abstract class TabContainer<Tab extends string> {
+  /** Tabs whose root page exists. */
+  readonly openedTabs = signal<ReadonlySet<Tab>>(new Set());
+  private readonly moments = new TabMoments<Tab>(
+    tab => this.navOf(tab),
+    tab => {
+      const open = () => this.openedTabs.update(opened => new Set([...opened, tab]));
+      const loading = this.loadTab(tab);
+      return loading ? loading.then(open) : open();
+    },
+  );
+
+  /** The stack of a tab, once its root exists. */
+  protected abstract navOf(tab: Tab): IonNav | undefined;
+
+  /** Fetches what a tab's stack needs before it is made; nothing unless a container says so. */
+  protected loadTab(_tab: Tab): Promise<void> | void {}
+
+  tabChanged(tab: string): void {
+    this.moments.select(tab as Tab);
+  }
+
+  /** Runs before the tab bar changes the selection, so it sees the tab shown at the tap. */
+  tabTapped(event: Event): void {
+    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab;
+    if (tab) {
+      this.moments.reselect(tab as Tab);
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.moments.containerWillEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.moments.containerDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.moments.containerWillLeave();
+  }
+
+  ionViewDidLeave(): void {
+    this.moments.containerDidLeave();
   }
 }

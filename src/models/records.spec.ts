@@ -1,6 +1,7 @@
 import { About } from './about-model';
 import { cityKeyOf } from './address.model';
 import { Comment } from './comment-model';
+import { CouponNewComer } from './coupon-newcomer-model';
 import { Distributor } from './distributor-model';
 import { Location } from './location.model';
 import { Order } from './order-model';
@@ -48,6 +49,14 @@ describe('shared records', () => {
       selected: true,
       weight_unit: 'kg',
     });
+  });
+
+  it('copies a newcomer picture record, empty values taking the defaults', () => {
+    expect({ ...new CouponNewComer({ description: '新人', image_url: '' }) }).toEqual({
+      description: '新人',
+      image_url: '',
+    });
+    expect(Object.keys(new CouponNewComer())).toEqual(['description', 'image_url']);
   });
 
   it('copies a location result as it is, the address from "addr"', () => {

@@ -1,5 +1,6 @@
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
 import { NavService } from './nav.service';
 import { PAGE_TABLE } from '../app/page-table';
 import { ContactUsPage } from '../pages/contact-us/contact-us.page';
@@ -32,5 +33,38 @@ describe('NavService', () => {
 
   it('refuses a name that is not registered', async () => {
     await expect(nav.resolve('NoSuchPage')).rejects.toThrow('NoSuchPage');
+  });
+
+  it('ignores a push of a page that the same stack is still pushing, and pushes it again once that one came', async () => {
+    const pushes: unknown[] = [];
+    let arrive = (): void => undefined;
+    const stack = {
+      push: (page: unknown) => {
+        pushes.push(page);
+        return new Promise<void>(done => (arrive = done));
+      },
+    } as unknown as IonNav;
+    const other = { push: (page: unknown) => Promise.resolve(void pushes.push(page)) } as unknown as IonNav;
+
+    const first = nav.push('ContactUsPage', undefined, stack);
+    await vi.waitFor(() => expect(pushes).toHaveLength(1));
+    await nav.push('ContactUsPage', { again: true }, stack);
+    // Another page, or the same page on another stack, is another control's push.
+    await nav.push('ContactUsPage', undefined, other);
+    expect(pushes).toEqual([ContactUsPage, ContactUsPage]);
+
+    arrive();
+    await first;
+    const later = nav.push('ContactUsPage', undefined, stack);
+    await vi.waitFor(() => expect(pushes).toHaveLength(3));
+    arrive();
+    await later;
+  });
+
+  it('pushes a page again after a push of it failed', async () => {
+    const stack = { push: vi.fn().mockRejectedValueOnce(new Error('no')).mockResolvedValue(undefined) };
+    await expect(nav.push('ContactUsPage', undefined, stack as unknown as IonNav)).rejects.toThrow('no');
+    await nav.push('ContactUsPage', undefined, stack as unknown as IonNav);
+    expect(stack.push).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,16 +15,36 @@ export class NavService {
   private rootNav?: IonNav;
   private readonly loadedPages = new Map<string, Promise<Type<unknown>>>();
   private readonly segments = new Map<Type<unknown>, string>();
+  /** The pages each stack is pushing right now. */
+  private readonly pushing = new WeakMap<IonNav, Set<PageRef>>();
 
   /** Called once by the root component with the app's root stack. */
   setRootNav(nav: IonNav): void {
     this.rootNav = nav;
   }
 
-  /** Pushes a page on the root stack, or on `nav` when given (a page's own stack inside a tab). */
+  /**
+   * Pushes a page on the root stack, or on `nav` when given (a page's own stack inside a tab). A push
+   * of a page on a stack that is already pushing that page is ignored: a second tap on the same
+   * control, before its page has come, must not stack the page twice (or send a second order from it).
+   */
   async push(page: PageRef, params?: object, nav?: IonNav): Promise<void> {
-    const component = await this.resolve(page);
-    await this.stack(nav).push(component, params as Record<string, unknown> | undefined);
+    const target = this.stack(nav);
+    let pushing = this.pushing.get(target);
+    if (!pushing) {
+      pushing = new Set();
+      this.pushing.set(target, pushing);
+    }
+    if (pushing.has(page)) {
+      return;
+    }
+    pushing.add(page);
+    try {
+      const component = await this.resolve(page);
+      await target.push(component, params as Record<string, unknown> | undefined);
+    } finally {
+      pushing.delete(page);
+    }
   }
 
   /** Closes the top page of the root stack, or of `nav` when given. */

@@ -1,6 +1,7 @@
+import { Product } from '../models/product.model';
 import { ShoppingItem } from '../models/shopping-item.model';
 import { roundWeight } from '../services/shipping-fee';
-import { holdsValue, numberOf } from './compare';
+import { holdsValue, numberOf, sameValue } from './compare';
 
 export interface GoodsTotals {
   subTotalPrice: number;
@@ -21,4 +22,32 @@ export function goodsTotals(lines: ShoppingItem[]): GoodsTotals {
   }
   totals.totalWeight = roundWeight(totals.totalWeight);
   return totals;
+}
+
+/** A cart line with the product that the product reply gave for it. */
+export interface LineWithProduct {
+  /** The line's place in the cart. */
+  index: number;
+  line: ShoppingItem;
+  product: Product;
+}
+
+/**
+ * The lines whose product the product reply holds, in cart order: element i of the reply is a list
+ * whose first entry is the product of line i. A line without its product cannot be shown, so it is
+ * neither counted nor ordered.
+ */
+export function linesWithProducts(lines: ShoppingItem[], reply: unknown): LineWithProduct[] {
+  if (!Array.isArray(reply)) {
+    return [];
+  }
+  return lines.flatMap((line, index) => {
+    const element: unknown = reply[index];
+    const product: unknown = Array.isArray(element) ? element[0] : undefined;
+    return isProductOf(product, line) ? [{ index, line, product }] : [];
+  });
+}
+
+function isProductOf(product: unknown, line: ShoppingItem): product is Product {
+  return typeof product === 'object' && product !== null && sameValue((product as Product).id, line.productId);
 }

@@ -164,6 +164,66 @@ describe('addresses', () => {
     expect(saved.json.status).toBe(0);
   });
 
+  /** An address of the customer saved again by the form, naming its id. */
+  const editAddress = (id: number, fields: { city: string; street: string; default_address: boolean }) =>
+    shop.api('POST', 'address/create', [], {
+      user_id: customer.id,
+      command: 2,
+      username: '王小明',
+      mobile: customer.mobile,
+      tel: '',
+      ...fields,
+      id,
+    });
+
+  it('changes an address of its own customer in place when the body names its id', async () => {
+    const edited = await editAddress(customer.guangzhouAddressId, {
+      city: '浙江省 杭州市 西湖区',
+      street: '文三路1号',
+      default_address: false,
+    });
+    expect(edited.json).toMatchObject({
+      status: 1,
+      address: { id: customer.guangzhouAddressId, city: '浙江省 杭州市 西湖区', default_address: false },
+    });
+    const list = (await shop.api('GET', 'address/all', [customer.mobile])).json as { id: number; street: string }[];
+    expect(list.map(a => [a.id, a.street])).toEqual([
+      [1, '科技园科苑路15号'],
+      [customer.guangzhouAddressId, '文三路1号'],
+      [3, '文三路90号'],
+    ]);
+  });
+
+  it.each([
+    { case: "another customer's address", id: 4 },
+    { case: 'an unknown address', id: 99 },
+  ])('refuses, with status 0, an edit of $case', async ({ id }) => {
+    const before = await addresses();
+    const refused = await editAddress(id, { city: '浙江省 杭州市 西湖区', street: '文三路1号', default_address: true });
+    expect(refused.json.status).toBe(0);
+    expect(await addresses()).toEqual(before);
+  });
+
+  it('keeps the default on the edited default address saved as not default', async () => {
+    const saved = await editAddress(customer.defaultAddressId, {
+      city: customer.cityText,
+      street: '科技园科苑路16号',
+      default_address: false,
+    });
+    expect(saved.json.address.default_address).toBe(true);
+    expect(await defaultId()).toEqual([customer.defaultAddressId]);
+  });
+
+  it('hands the default to the lowest-id address left when the default is deleted', async () => {
+    await shop.api('GET', 'address/setdefault/id', [3]);
+    await shop.api('DELETE', 'address/id', [3]);
+    expect(await defaultId()).toEqual([customer.defaultAddressId]);
+    await shop.api('DELETE', 'address/id', [customer.defaultAddressId]);
+    expect(await defaultId()).toEqual([customer.guangzhouAddressId]);
+    await shop.api('DELETE', 'address/id', [customer.guangzhouAddressId]);
+    expect(await addresses()).toEqual([]);
+  });
+
   it('moves the default mark, and deletes', async () => {
     await shop.api('GET', 'address/setdefault/id', [customer.guangzhouAddressId]);
     expect((await addresses()).filter(a => a.default_address).map(a => a.id)).toEqual([customer.guangzhouAddressId]);
@@ -262,6 +322,57 @@ describe('the road of an order', () => {
 
   it('refuses to delete a paid order', async () => {
     expect((await shop.api('DELETE', 'order/delete/id', [FIXTURE.orders.waitingForDelivery])).status).toBe(409);
+  });
+
+  it('adds a test order as given, which can then be paid again and paid', async () => {
+    const added = await shop.control('POST', 'orders', {
+      order_serial: '1767225600000042',
+      total_price: '35.40',
+      shipping_charges: 6,
+      coupon_used_ids: [FIXTURE.coupons.newcomer, FIXTURE.coupons.pct90Over100],
+      products: [{ productId: 2, quantity: 3, price: 9.8, weight: 1, weight_unit: 'kg', selected: true }],
+    });
+    expect(added.status).toBe(200);
+    const listed = (await myOrders('to_pay')).find(o => o.id === added.json.id);
+    expect(listed).toMatchObject({
+      order_serial: '1767225600000042',
+      total_price: '35.40',
+      order_status: 1,
+      customer_id: customer.id,
+      shipping_address_id: customer.defaultAddressId,
+      coupons: [{ id: FIXTURE.coupons.newcomer }, { id: FIXTURE.coupons.pct90Over100 }],
+      products: [{ productId: 2, price: 9.8, thumbnail_url: 'media/products/p2.svg' }],
+    });
+    const held = (await shop.api('GET', 'coupon/coupons/mobile', [customer.mobile])).json;
+    expect(held.find((c: { id: number }) => c.id === FIXTURE.coupons.pct90Over100).pivot.quantity).toBe(2);
+
+    const attempt = {
+      ...listed,
+      payment_method: 2,
+      payment_serial: '1767225600000043',
+      order_date: '2026-01-02 08:00:00',
+    };
+    expect((await shop.api('POST', 'order/submit', [], attempt)).json).toContain('total_amount%22%3A%2235.40%22');
+    expect((await shop.control('POST', 'pay', { order_serial: '1767225600000042' })).status).toBe(200);
+    expect((await shop.api('POST', 'order/submit', [], attempt)).status).toBe(409);
+  });
+
+  it('adds a test order without lines', async () => {
+    const added = await shop.control('POST', 'orders', { total_price: 6, order_status: 2, delivery_status: 1 });
+    const listed = (await myOrders('to_delivery')).find(o => o.id === added.json.id) as { products?: unknown[] };
+    expect(listed.products).toEqual([]);
+  });
+
+  it.each([
+    { what: 'no total', body: { products: [] } },
+    { what: 'an unknown product', body: { total_price: 1, products: [{ productId: 99, quantity: 1, price: 1 }] } },
+    { what: 'an unknown coupon', body: { total_price: 1, coupon_used_ids: [99] } },
+    { what: 'an unknown address', body: { total_price: 1, shipping_address_id: 99 } },
+    { what: 'a taken serial', body: { total_price: 1, order_serial: '1746064800000123' } },
+  ])('refuses a test order with $what', async ({ body }) => {
+    const answer = await shop.control('POST', 'orders', body);
+    expect([400, 409]).toContain(answer.status);
+    expect(await myOrders('to_confirm')).toHaveLength(9);
   });
 
   it('sorts the fixture orders into the lists', async () => {

@@ -158,6 +158,28 @@ describe('fault control', () => {
     expect(answer.json[0].id).toBe(7);
   });
 
+  it.each([
+    { given: { untilReleased: true }, status: 200 },
+    { given: { untilReleased: true, status: 502 }, status: 502 },
+  ])('keeps a request waiting until its route is released, then does the rest of $given', async ({ given, status }) => {
+    await fault(given);
+    let answered = false;
+    const answer = detail().then(a => {
+      answered = true;
+      return a;
+    });
+    await expect.poll(async () => (await shop.control('GET', 'requests')).json.length).toBeGreaterThan(0);
+    // Another route is not released by it, nor is the held one answered meanwhile.
+    expect((await shop.control('POST', 'release', { method: 'GET', route: 'address/all' })).json).toEqual({
+      released: 0,
+    });
+    expect(answered).toBe(false);
+    expect((await shop.control('POST', 'release', { method: 'GET', route: 'product/detail' })).json).toEqual({
+      released: 1,
+    });
+    expect((await answer).status).toBe(status);
+  });
+
   it('drops the connection without an answer', async () => {
     await fault({ destroy: true });
     await expect(detail()).rejects.toThrow();
@@ -173,6 +195,10 @@ describe('fault control', () => {
     { given: { method: 'GET', route: 'product/details' }, why: 'an unknown route' },
     { given: { method: 'POST', route: 'product/detail' }, why: 'a route of another method' },
     { given: { method: 'GET', route: 'product/detail', times: 0 }, why: 'times 0' },
+    {
+      given: { method: 'GET', route: 'product/detail', untilReleased: 'yes' },
+      why: 'untilReleased that is not a flag',
+    },
   ])('refuses a fault with $why', async ({ given }) => {
     expect((await shop.control('POST', 'fault', given)).status).toBe(400);
   });

@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SETTINGS } from '../../src/app/settings';
 import { createFixtureState } from './fixtures';
-import { listEntry, markOrderPaid } from './handlers/orders';
+import { addTestOrder, listEntry, markOrderPaid } from './handlers/orders';
 import { answerAsService } from './handlers/service';
 import { setOrderState } from './order-state-control';
 import { badRequest, HttpError, objectBody, Reply, stringField } from './replies';
@@ -93,6 +93,9 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       return sendJson(res, 400, { error: `The body of ${match.form.route} must be JSON` });
     }
     const fault = controls?.takeFault(method, match.form.route);
+    if (fault?.untilReleased) {
+      await controls?.waitForRelease(method, match.form.route);
+    }
     const { form } = match;
     const params = Object.fromEntries(form.params.map((name, i) => [name, match.params[i]]));
     const answer = () => replyOf(() => form.handler({ state, params, body: parsed.ok ? parsed.value : null }));
@@ -157,7 +160,17 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
         case 'DELETE requests':
           tests.clearRequests();
           return { status: 200, body: { status: 1 } };
+        case 'POST release': {
+          const held = objectBody(parsed.ok ? parsed.value : null, 'release');
+          return {
+            status: 200,
+            body: {
+              released: tests.release(stringField(held, 'method', 'release'), stringField(held, 'route', 'release')),
+            },
+          };
+        }
         case 'POST reset':
+          tests.release();
           state = createFixtureState();
           tests.clearFaults();
           tests.clearRequests();
@@ -171,6 +184,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
             body: listEntry(state, markOrderPaid(state, stringField(request, 'order_serial', 'pay'))),
           };
         }
+        case 'POST orders':
+          return { status: 200, body: { id: addTestOrder(state, parsed.ok ? parsed.value : null).id } };
         case 'POST service-message':
           return { status: 200, body: answerAsService(state, parsed.ok ? parsed.value : null) };
         default:

@@ -175,7 +175,8 @@ export interface Order {
   payment_serial: string;
   customer_id: number;
   distributor_id: number;
-  total_price: number;
+  /** A number; an order added through the test controls may give it as text, as some servers list it. */
+  total_price: number | string;
   total_weight: number;
   order_date: string;
   delivery_date: string;

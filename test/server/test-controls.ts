@@ -17,6 +17,8 @@ export interface RouteFault {
   /** The route answers from the state at arrival, and the answer is sent this much later. */
   holdMs?: number;
   destroy?: boolean;
+  /** Keep the request waiting until the test releases the route, then do the rest of the fault. */
+  untilReleased?: boolean;
   times?: number;
 }
 
@@ -33,6 +35,20 @@ export interface LoggedRequest {
 export class TestControls {
   private faults: RouteFault[] = [];
   private log: LoggedRequest[] = [];
+  private waiting: { method: string; route: string; release: () => void }[] = [];
+
+  /** Resolves when the test releases this route (or resets); the request waits meanwhile. */
+  waitForRelease(method: string, route: string): Promise<void> {
+    return new Promise(release => this.waiting.push({ method, route, release }));
+  }
+
+  /** Lets the waiting requests of a route go on; all of them without a route. Gives how many went. */
+  release(method?: string, route?: string): number {
+    const going = this.waiting.filter(h => method === undefined || (h.method === method && h.route === route));
+    this.waiting = this.waiting.filter(h => !going.includes(h));
+    going.forEach(h => h.release());
+    return going.length;
+  }
 
   /** Validates and adds a fault; a later fault for the same method and route takes precedence. */
   addFault(value: unknown): RouteFault {
@@ -55,6 +71,9 @@ export class TestControls {
     }
     if (fault.status !== undefined && (fault.status < 100 || fault.status > 599)) {
       throw badRequest('Fault status must be an HTTP status');
+    }
+    if (fault.untilReleased !== undefined && typeof fault.untilReleased !== 'boolean') {
+      throw badRequest('Fault untilReleased must be true or false');
     }
     if (fault.rawBody !== undefined && typeof fault.rawBody !== 'string') {
       throw badRequest('Fault rawBody must be text');
@@ -126,5 +145,5 @@ export function faultOutcome(fault: RouteFault): 'destroy' | 'route' | 'answer' 
     return 'destroy';
   }
   const answers = fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined || fault.empty;
-  return !answers && fault.delayMs !== undefined ? 'route' : 'answer';
+  return !answers && (fault.delayMs !== undefined || fault.untilReleased) ? 'route' : 'answer';
 }

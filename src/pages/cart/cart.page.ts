@@ -34,18 +34,19 @@ import { CounterComponent } from '../../components/counter/counter';
 import { SeperatorComponent } from '../../components/seperator/seperator';
 import { Address } from '../../models/address.model';
 import { Constants } from '../../models/constants.model';
-import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
 import { roundWeight } from '../../services/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { HintToast } from '../../utils/hint-toast';
 import { Loader } from '../../utils/loader';
 import { CategoryPage } from '../category/category.page';
 import { cartTotals } from './cart-rules';
+import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
+import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
@@ -54,12 +55,7 @@ export const CART_LINE_HEIGHT_PX = 96;
 /** How far beyond the screen lines are kept ready, so that a quick scroll does not show gaps. */
 const CART_LINE_BUFFER_PX = 200;
 
-/** A row of the cart: a line with the product that the last reply gave for it. */
-interface CartRow {
-  index: number;
-  line: ShoppingItem;
-  product?: Product;
-}
+const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，请稍后重试';
 
 /**
  * The stored cart: selection, quantities, deletion and clearing, written back to the store at once,
@@ -128,20 +124,11 @@ export class CartPage implements OnInit, OnDestroy {
   readonly toPayBtnDisabled = signal(true);
   private shoppingItemsChanged = false;
 
-  /** Rows follow the reply; a reply element beyond the last line has no line and is not shown. */
-  readonly rows = computed<CartRow[]>(() => {
-    const lines = this.shoppingCart();
-    return this.products()
-      .slice(0, lines.length)
-      .map((element, index) => ({
-        index,
-        line: lines[index],
-        product: Array.isArray(element) ? element[0] : undefined,
-      }));
-  });
+  /** The lines that the last reply gave their product for: only these are shown, counted and ordered. */
+  readonly rows = computed<LineWithProduct[]>(() => linesWithProducts(this.shoppingCart(), this.products()));
 
   /** A shown line stays with its place in the cart while its line and product change. */
-  readonly rowIndex = (_: number, row: CartRow): number => row.index;
+  readonly rowIndex = (_: number, row: LineWithProduct): number => row.index;
 
   readonly toPayDisabled = computed(
     () =>
@@ -246,13 +233,13 @@ export class CartPage implements OnInit, OnDestroy {
         if (reading !== this.reading) {
           return;
         }
-        try {
-          const products = responseJson(res);
-          this.products.set(Array.isArray(products) ? products : []);
-          this.toPayBtnDisabled.set(false);
-        } catch (error) {
-          console.error(error);
-          this.toPayBtnDisabled.set(true);
+        const products = responseJsonOrNothing(res);
+        this.products.set(Array.isArray(products) ? products : []);
+        this.calculateTotle();
+        const shown = this.rows().length;
+        this.toPayBtnDisabled.set(shown === 0);
+        if (shown < stored.length) {
+          presentNotice(this.alertCtrl, PRODUCTS_MISSING_MESSAGE);
         }
       },
       error: error => {
@@ -260,6 +247,8 @@ export class CartPage implements OnInit, OnDestroy {
         console.error(error);
         if (reading === this.reading) {
           this.toPayBtnDisabled.set(true);
+          this.calculateTotle();
+          presentNotice(this.alertCtrl, NETWORK_NOTICE);
         }
       },
     });
@@ -277,10 +266,14 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   calculateTotle(): void {
-    const totals = cartTotals(this.shoppingCart(), this.shoppingCartEmpty() === true, {
-      weightUnit: this.weightUnit(),
-      checkedAll: this.checkedAll(),
-    });
+    const totals = cartTotals(
+      this.rows().map(row => row.line),
+      this.shoppingCartEmpty() === true,
+      {
+        weightUnit: this.weightUnit(),
+        checkedAll: this.checkedAll(),
+      },
+    );
     this.totalPrice.set(totals.totalPrice);
     this.totalWeight.set(totals.totalWeight);
     this.weightUnit.set(totals.weightUnit);
@@ -319,7 +312,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   async doDeletePrompt(index: number): Promise<void> {
-    const product = this.rows()[index]?.product;
+    const product = this.rows().find(row => row.index === index)?.product;
     const alert = await this.alertCtrl.create({
       header: '删除确认',
       subHeader: `${product?.product_sub_category_name ?? ''}: ${product?.model ?? ''}`,

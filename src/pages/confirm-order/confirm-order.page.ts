@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal, OnInit } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { pin } from 'ionicons/icons';
@@ -12,12 +12,11 @@ import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { Invoice } from '../../models/invoice-model';
-import { Product } from '../../models/product.model';
 import { Setting } from '../../models/setting.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI, responseJson, responseJsonOrNothing } from '../../services/qz.services';
 import { shippingFeeFor } from '../../services/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { Loader } from '../../utils/loader';
@@ -31,12 +30,15 @@ import {
   goodsTotals,
   invoiceTypeOf,
   isDistributorRecord,
+  orderFailureMessage,
+  paymentDescription,
   totalWithCoupons,
   usableCoupons,
 } from './order-rules';
 import { PaymentStep } from './payment-step';
-import { presentNotice } from '../../utils/notice';
+import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
+import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 
 /** Above the framework's own back-button handling, so the hardware button closes this page. */
 const BACK_BUTTON_PRIORITY = 101;
@@ -45,9 +47,12 @@ const GOODS_ROW_PICTURES = 3;
 
 const NO_ADDRESS_MESSAGE = '错误：无法获取您当前位置，或者没有设置送货地址!';
 const DISTRIBUTOR_REQUEST_FAILED_MESSAGE = '错误：获取发货商信息失败!：网络故障';
+const FEE_FAILED_MESSAGE = '无法获取配送费用，请稍后重试';
+const PRODUCTS_UNREADABLE_MESSAGE = '无法获取商品信息，请稍后重试';
+const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，这些商品不在本订单中';
 
-/** One element of the product reply: a list whose first entry is the line's product. */
-type ProductReplyElement = Product[];
+/** Where the fee stands: asked for, known (0 included), or not to be had. */
+type FeeState = 'pending' | 'known' | 'failed';
 
 /**
  * The last step before payment: the stored cart, address and coupons, the distributor for the
@@ -76,12 +81,12 @@ export class ConfirmOrderPage implements OnInit {
   private mobileNoHide = '';
   readonly customerId = signal<number | undefined>(undefined);
   private shoppingCart: ShoppingItem[] = [new ShoppingItem()];
-  readonly productsFiltered = signal<ProductReplyElement[]>([]);
+  /** The selected lines whose product the reply gave: the goods of the order. */
+  readonly productsFiltered = signal<LineWithProduct[]>([]);
   readonly goodsPictures = computed(() =>
     this.productsFiltered()
       .slice(0, GOODS_ROW_PICTURES)
-      .map(element => element?.[0])
-      .filter((product): product is Product => !!product),
+      .map(paired => paired.product),
   );
 
   readonly numberOfItems = signal(0);
@@ -115,12 +120,19 @@ export class ConfirmOrderPage implements OnInit {
   readonly isWechat = signal(true);
   readonly isAlipay = computed(() => !this.isWechat());
 
-  // "提交订单" waits for the distributor, the fee and the customer id, and goes out once.
+  // "提交订单" waits for the goods, the distributor, the fee and the customer id, and goes out once.
   private readonly distributorAccepted = signal(false);
-  private readonly feeSettled = signal(false);
+  readonly feeState = signal<FeeState>('pending');
   private readonly submitted = signal(false);
+  /** While the order is on its way the page cannot be left: the answer decides what happens to the cart. */
+  readonly submitting = signal(false);
   readonly submitBtnDisabled = computed(
-    () => !this.distributorAccepted() || !this.feeSettled() || this.customerId() === undefined || this.submitted(),
+    () =>
+      this.productsFiltered().length === 0 ||
+      !this.distributorAccepted() ||
+      this.feeState() !== 'known' ||
+      this.customerId() === undefined ||
+      this.submitted(),
   );
 
   private backButtonAction?: Subscription;
@@ -151,7 +163,9 @@ export class ConfirmOrderPage implements OnInit {
   initializeBackButtonCustomHandler(): void {
     if (this.platform.is('android')) {
       this.backButtonAction = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
-        this.nav.pop();
+        if (!this.submitting()) {
+          this.nav.pop();
+        }
       });
     }
   }
@@ -219,7 +233,7 @@ export class ConfirmOrderPage implements OnInit {
       shippingAddress: this.shippingAddress(),
       invoice,
       couponUsedIds: ticked.map(c => c.id),
-      cart: this.shoppingCart,
+      cart: this.productsFiltered().map(paired => paired.line),
     });
     if (invoice) {
       this.invoice.head = invoice.head;
@@ -229,17 +243,32 @@ export class ConfirmOrderPage implements OnInit {
       this.storage.ready().then(() => this.storage.set(Constants.INVOICE_INFO_KEY, this.invoice));
     }
     const choice = { alipay: this.isAlipay(), mobile: this.mobileNoHide };
+    const failed = (failure: HttpErrorResponse | HttpResponse<string>) => {
+      this.api.deleteOrderBySerial(order.order_serial).subscribe({
+        next: res => console.log(res),
+        error: error => console.log(error),
+      });
+      this.doOrderPrompt(orderFailureMessage(failure));
+    };
+    this.submitting.set(true);
+    this.api.showLoader();
     this.api.submitOrder(JSON.stringify(order)).subscribe({
       next: res => {
+        this.api.hideLoader();
+        this.submitting.set(false);
+        const description = paymentDescription(res);
+        if (description === undefined) {
+          // An acceptance that cannot be read holds no payment to hand on: the order did not happen.
+          failed(res);
+          return;
+        }
         this.updateCouponWallet(ticked);
-        this.paymentStep.pay(paymentDescription(res.body), choice, message => this.doOrderPrompt(message));
+        this.paymentStep.pay(description, choice, message => this.doOrderPrompt(message));
       },
-      error: (failure: unknown) => {
-        this.api.deleteOrderBySerial(order.order_serial).subscribe({
-          next: res => console.log(res),
-          error: error => console.log(error),
-        });
-        this.doOrderPrompt('后台错误: ' + failureText(failure) + ' 下单不成功!');
+      error: (failure: HttpErrorResponse) => {
+        this.api.hideLoader();
+        this.submitting.set(false);
+        failed(failure);
       },
     });
   }
@@ -281,39 +310,41 @@ export class ConfirmOrderPage implements OnInit {
     });
   }
 
+  /** The goods are the selected lines that the product reply shows; their totals wait for it. */
   private async readCart(): Promise<void> {
     const cart = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY);
     if (!Array.isArray(cart) || cart.length === 0) {
-      // Nothing to weigh: there is no fee to wait for.
-      this.feeSettled.set(true);
+      // Nothing to order: "提交订单" stays disabled without goods.
       return;
     }
     this.shoppingCart = cart;
-    this.calculateTotal();
     const loader = new Loader(this.loadingCtrl);
     loader.show();
     this.api.getProductsByIds(JSON.stringify(cart)).subscribe({
       next: res => {
         loader.hide();
-        try {
-          const products = responseJson(res);
-          if (Array.isArray(products)) {
-            this.productsFiltered.set(products.slice(0, cart.length).filter((_, i) => holdsValue(cart[i].selected)));
-          }
-        } catch (error) {
-          console.error(error);
+        const products = responseJsonOrNothing(res);
+        const selected = cart.filter(line => holdsValue(line.selected));
+        const goods = linesWithProducts(cart, products).filter(paired => holdsValue(paired.line.selected));
+        this.productsFiltered.set(goods);
+        if (goods.length < selected.length) {
+          this.doOrderPrompt(goods.length === 0 ? PRODUCTS_UNREADABLE_MESSAGE : PRODUCTS_MISSING_MESSAGE);
+        }
+        if (goods.length > 0) {
+          this.calculateTotal();
         }
       },
       error: error => {
         loader.hide();
         console.error(error);
+        this.doOrderPrompt(NETWORK_NOTICE);
       },
     });
   }
 
-  /** Goods totals of the selected lines, then the fee for their weight. */
+  /** Goods totals of the lines to order, then the fee for their weight. */
   calculateTotal(): void {
-    const totals = goodsTotals(this.shoppingCart);
+    const totals = goodsTotals(this.productsFiltered().map(paired => paired.line));
     this.subTotalPrice.set(totals.subTotalPrice);
     this.totalWeight.set(totals.totalWeight);
     this.weightUnit.set(totals.weightUnit);
@@ -323,17 +354,20 @@ export class ConfirmOrderPage implements OnInit {
 
   getFormulaAndCalculate(): void {
     const weight = this.totalWeight();
+    this.feeState.set('pending');
     this.api.getShippingFormula(weight).subscribe({
+      // A readable reply without rows is a fee of 0; a reply that cannot be read is no fee at all.
       next: (rows: unknown) => {
         if (Array.isArray(rows) && rows.length > 0) {
           this.settings.set(rows);
           this.shippingFee.set(shippingFeeFor(rows, weight));
         }
-        this.feeSettled.set(true);
+        this.feeState.set('known');
       },
       error: error => {
         console.error(error);
-        this.feeSettled.set(true);
+        this.feeState.set('failed');
+        this.doOrderPrompt(FEE_FAILED_MESSAGE);
       },
     });
   }
@@ -386,18 +420,4 @@ export class ConfirmOrderPage implements OnInit {
       },
     });
   }
-}
-
-/** The payment order description as the server wrote it; a body that is not JSON is handed on as text. */
-function paymentDescription(body: string | null): unknown {
-  try {
-    return JSON.parse(body ?? '');
-  } catch {
-    return body;
-  }
-}
-
-/** A failed request in words, for the customer's message. */
-function failureText(failure: unknown): string {
-  return failure instanceof HttpErrorResponse ? failure.message : String(failure);
 }

@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { Address } from '../../models/address.model';
 import { CouponDiscountMethod, InvoiceType, PaymentMethod } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
@@ -13,6 +14,8 @@ import {
   genOrderSerialNumber,
   goodsTotals,
   invoiceTypeOf,
+  orderFailureMessage,
+  paymentDescription,
   totalWithCoupons,
   usableCoupons,
 } from './order-rules';
@@ -263,5 +266,51 @@ describe('order rules', () => {
       const company = buildOrder({ ...figures, invoice: { ...invoice, head: '启泽', type: InvoiceType.ENTERPRISE } });
       expect(company).toMatchObject({ invoice_type: 2, invoice_head: '启泽', invoice_tax_number: '9144' });
     });
+  });
+
+  it.each([
+    {
+      why: "a refusal with the server's error",
+      failure: { status: 500, error: '{"error":"库存不足"}' },
+      message: '后台错误: 500 库存不足 下单不成功!',
+    },
+    {
+      why: 'a refusal parsed already',
+      failure: { status: 409, error: { error: '重复订单' } },
+      message: '后台错误: 409 重复订单 下单不成功!',
+    },
+    {
+      why: 'a refusal without an error text',
+      failure: { status: 502, error: '<html>Bad Gateway</html>' },
+      message: '后台错误: 502 下单不成功!',
+    },
+    {
+      why: 'an error field that is no text',
+      failure: { status: 400, error: '{"error":{"code":1}}' },
+      message: '后台错误: 400 下单不成功!',
+    },
+    {
+      why: 'an acceptance that cannot be read',
+      failure: { status: 200, body: '' },
+      message: '后台错误: 200 下单不成功!',
+    },
+    {
+      why: 'no answer at all',
+      failure: { status: 0, error: new ProgressEvent('error') },
+      message: '后台错误: 网络连接错误 下单不成功!',
+    },
+  ])("tells a failed submission by its status and the server's text: $why", ({ failure, message }) => {
+    expect(orderFailureMessage(failure)).toBe(message);
+  });
+
+  it.each([
+    { body: '{"appid":"wx1","sign":"s"}', description: { appid: 'wx1', sign: 's' } },
+    { body: '"alipay_sdk=1&sign=s"', description: 'alipay_sdk=1&sign=s' },
+    { body: '', description: undefined },
+    { body: null, description: undefined },
+    { body: 'null', description: undefined },
+    { body: 'order accepted', description: undefined },
+  ])('reads the payment description of $body', ({ body, description }) => {
+    expect(paymentDescription(new HttpResponse({ body }))).toEqual(description);
   });
 });

@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { Address } from '../../models/address.model';
 import {
   CouponDiscountMethod,
@@ -12,6 +13,7 @@ import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { Order } from '../../models/order-model';
 import { ShoppingItem } from '../../models/shopping-item.model';
+import { responseJsonOrNothing } from '../../services/qz.services';
 import { holdsValue, numberOf, sameValue } from '../../utils/compare';
 
 /** The invoice head of a personal invoice; any other head is a company's. */
@@ -185,4 +187,54 @@ export function buildOrder(figures: OrderFigures): Order {
   order.coupon_used_ids = [...figures.couponUsedIds];
   order.products = figures.cart.filter(line => holdsValue(line.selected));
   return order;
+}
+
+/** The failure of a submission as the server answered it: its status and its body's text. */
+export interface SubmissionFailure {
+  status: number;
+  /** The body of a refusal (text, or an event when no answer came). */
+  error?: unknown;
+  /** The body of a 2xx answer that could not be read. */
+  body?: unknown;
+}
+
+const NO_ANSWER_TEXT = '网络连接错误';
+
+/**
+ * The message of a failed submission: "后台错误: ", the status and the `error` text of the server's
+ * body when it has one, " 下单不成功!". No answer at all is told as a network failure.
+ */
+export function orderFailureMessage(failure: SubmissionFailure): string {
+  return `后台错误: ${submissionFailureText(failure)} 下单不成功!`;
+}
+
+/** A failed submission in words: the status and the server's `error` text, or the network failure. */
+export function submissionFailureText(failure: SubmissionFailure): string {
+  if (failure.status === 0) {
+    return NO_ANSWER_TEXT;
+  }
+  const serverText = serverErrorText(failure.error ?? failure.body);
+  return `${failure.status}${serverText ? ' ' + serverText : ''}`;
+}
+
+/** The `error` text of a JSON body such as `{ "error": "…" }`; empty for any other body. */
+function serverErrorText(body: unknown): string {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      return '';
+    }
+  }
+  const error = typeof value === 'object' && value !== null ? (value as { error?: unknown }).error : undefined;
+  return typeof error === 'string' ? error.trim() : '';
+}
+
+/**
+ * The payment order description of an accepted order, as the server wrote it; undefined when the
+ * body is empty, not JSON or null, for then there is nothing to hand to the payment app.
+ */
+export function paymentDescription(res: HttpResponse<string>): unknown {
+  return responseJsonOrNothing(res) ?? undefined;
 }

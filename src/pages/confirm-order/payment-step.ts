@@ -34,6 +34,16 @@ export function alipayResultMessage(code: unknown): string {
   return known ? known[1] : ALIPAY_FAILED_MESSAGE + String(code);
 }
 
+/** Result codes after which the payment may have gone through: no retry may be offered. */
+export const ALIPAY_MAYBE_PAID_CODES = ['8000', '6004'];
+export const ALIPAY_PAID_CODE = '9000';
+
+/** What the Alipay app made of a payment order description. */
+export type AlipayOutcome = { kind: 'not-installed' } | { kind: 'bridge-error' } | { kind: 'result'; code: unknown };
+
+/** What the WeChat app made of a payment order description. */
+export type WechatOutcome = { kind: 'not-installed' } | { kind: 'paid' } | { kind: 'failed'; failure: unknown };
+
 export interface PaymentChoice {
   alipay: boolean;
   /** The customer's own mobile number, handed to the order tabs. */
@@ -72,26 +82,50 @@ export class PaymentStep {
     return payment;
   }
 
+  /** Hands the description to the Alipay app, if it is installed; a failure of the bridge is only logged. */
+  async alipayOutcome(description: unknown): Promise<AlipayOutcome> {
+    try {
+      await this.appAvailability.check(this.appAlipay());
+    } catch {
+      return { kind: 'not-installed' };
+    }
+    try {
+      return { kind: 'result', code: (await this.alipay.pay(description)).resultStatus };
+    } catch (error) {
+      console.error(error);
+      return { kind: 'bridge-error' };
+    }
+  }
+
+  /** Hands the description to WeChat, if it is installed. */
+  async wechatOutcome(description: unknown): Promise<WechatOutcome> {
+    try {
+      await this.wechat.isInstalled();
+    } catch {
+      return { kind: 'not-installed' };
+    }
+    try {
+      await this.wechat.sendPaymentRequest(description);
+      console.log('success');
+      return { kind: 'paid' };
+    } catch (failure) {
+      console.log(failure);
+      return { kind: 'failed', failure };
+    }
+  }
+
   private async payWithAlipay(
     description: unknown,
     mobile: string,
     prompt: (message: string) => Promise<void>,
   ): Promise<void> {
-    try {
-      await this.appAvailability.check(this.appAlipay());
-    } catch {
+    const outcome = await this.alipayOutcome(description);
+    if (outcome.kind === 'not-installed') {
       await prompt(ALIPAY_NOT_INSTALLED_MESSAGE);
-      return;
+    } else if (outcome.kind === 'result') {
+      await prompt(alipayResultMessage(outcome.code));
+      await this.openOrderTabs(mobile, outcome.code);
     }
-    let code: unknown;
-    try {
-      code = (await this.alipay.pay(description)).resultStatus;
-    } catch (error) {
-      console.error(error);
-      return;
-    }
-    await prompt(alipayResultMessage(code));
-    await this.openOrderTabs(mobile, code);
   }
 
   private async payWithWechat(
@@ -99,19 +133,12 @@ export class PaymentStep {
     mobile: string,
     prompt: (message: string) => Promise<void>,
   ): Promise<void> {
-    try {
-      await this.wechat.isInstalled();
-    } catch {
+    const outcome = await this.wechatOutcome(description);
+    if (outcome.kind === 'not-installed') {
       await prompt(WECHAT_NOT_INSTALLED_MESSAGE);
-      return;
-    }
-    try {
-      await this.wechat.sendPaymentRequest(description);
-      console.log('success');
-    } catch (failure) {
-      console.log(failure);
-      await prompt(String(failure));
-      await this.openOrderTabs(mobile, failure);
+    } else if (outcome.kind === 'failed') {
+      await prompt(String(outcome.failure));
+      await this.openOrderTabs(mobile, outcome.failure);
     }
   }
 

@@ -2,7 +2,7 @@ import { Component, OnInit, Type, computed, inject, input, signal, viewChild } f
 import { IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { list, person, statsChart } from 'ionicons/icons';
-import { TabMoments } from '../../app/tab-moments';
+import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
 
 export type WorkspaceTab = 'orders' | 'inventories' | 'statistics' | 'my';
@@ -27,7 +27,7 @@ const WORKSPACE_TABS = Object.keys(WORKSPACE_ROOTS) as WorkspaceTab[];
   styleUrl: 'distributor-tools.page.scss',
   standalone: false,
 })
-export class DistributorToolsPage implements OnInit {
+export class DistributorToolsPage extends TabContainer<WorkspaceTab> implements OnInit {
   private readonly navService = inject(NavService);
 
   readonly mobile = input<string>('');
@@ -35,8 +35,6 @@ export class DistributorToolsPage implements OnInit {
   readonly rootParams = computed(() => ({ mobile: this.mobile() }));
   /** The root page classes, once their modules are there. */
   readonly roots = signal<Record<WorkspaceTab, Type<unknown>> | undefined>(undefined);
-  /** Tabs whose root page exists. */
-  readonly openedTabs = signal<ReadonlySet<WorkspaceTab>>(new Set());
 
   private readonly ordersNav = viewChild('ordersNav', { read: IonNav });
   private readonly inventoriesNav = viewChild('inventoriesNav', { read: IonNav });
@@ -48,12 +46,9 @@ export class DistributorToolsPage implements OnInit {
     statistics: this.statisticsNav,
     my: this.myNav,
   };
-  private readonly moments = new TabMoments<WorkspaceTab>(
-    tab => this.navs[tab](),
-    tab => this.openedTabs.update(opened => new Set([...opened, tab])),
-  );
 
   constructor() {
+    super();
     addIcons({ list, stats: statsChart, person });
     Promise.all(WORKSPACE_TABS.map(tab => this.navService.resolve(WORKSPACE_ROOTS[tab]))).then(
       ([orders, inventories, statistics, my]) => this.roots.set({ orders, inventories, statistics, my }),
@@ -66,23 +61,7 @@ export class DistributorToolsPage implements OnInit {
     console.log('DistributorToolsPage loaded');
   }
 
-  tabChanged(tab: string): void {
-    this.moments.select(tab as WorkspaceTab);
-  }
-
-  ionViewWillEnter(): void {
-    this.moments.containerWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.moments.containerDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.moments.containerWillLeave();
-  }
-
-  ionViewDidLeave(): void {
-    this.moments.containerDidLeave();
+  protected navOf(tab: WorkspaceTab): IonNav | undefined {
+    return this.navs[tab]();
   }
 }

@@ -1,9 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { API_BASE_URL } from '../../app/api-base-url';
+import { Coupon } from '../../models/coupon-model';
+import { AppStorage } from '../../services/app-storage.service';
+import { QZAPI } from '../../services/qz.services';
+import { storedMobile } from '../../utils/stored-mobile';
+import { CouponSegment, couponSegments } from './my-coupon-rules';
 
+/** The customer's own coupons: all, used and expired. The mobile number comes from the store. */
 @Component({
   selector: 'page-my-coupon',
   templateUrl: 'my-coupon.page.html',
   styleUrl: 'my-coupon.page.scss',
   standalone: false,
 })
-export class MyCouponPage {}
+export class MyCouponPage implements OnInit {
+  private readonly api = inject(QZAPI);
+  private readonly storage = inject(AppStorage);
+  readonly baseUrl = inject(API_BASE_URL);
+
+  readonly couponType = signal<CouponSegment>('1');
+  readonly coupons = signal<Coupon[]>([]);
+  private readonly segments = computed(() => couponSegments(this.coupons()));
+  readonly couponsUsed = computed(() => this.segments()['2']);
+  readonly couponsExpired = computed(() => this.segments()['3']);
+  readonly shown = computed(() => this.segments()[this.couponType()]);
+  private mobile = '';
+
+  ngOnInit(): void {
+    storedMobile(this.storage).then(mobile => {
+      if (!mobile) {
+        return;
+      }
+      this.mobile = mobile;
+      this.api.showLoader();
+      this.api.getCouponsByMobile(this.mobile).subscribe({
+        next: (reply: unknown) => {
+          this.coupons.set(Array.isArray(reply) ? reply : []);
+          this.api.hideLoader();
+        },
+        error: error => {
+          this.api.hideLoader();
+          console.error(error);
+        },
+      });
+    });
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === '1' || value === '2' || value === '3') {
+      this.couponType.set(value);
+    }
+  }
+}

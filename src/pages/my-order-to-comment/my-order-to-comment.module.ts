@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { OrderListToolbarComponent } from '../../components/order-list/order-list-toolbar';
+import { OrderRowsComponent } from '../../components/order-list/order-rows';
 import { MyOrderToCommentPage } from './my-order-to-comment.page';
 
 @NgModule({
   declarations: [MyOrderToCommentPage],
-  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [CommonModule, OrderListToolbarComponent, OrderRowsComponent, IonHeader, IonContent],
 })
 export class MyOrderToCommentPageModule {
   static readonly page = MyOrderToCommentPage;

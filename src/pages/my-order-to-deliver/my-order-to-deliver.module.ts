@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { OrderListToolbarComponent } from '../../components/order-list/order-list-toolbar';
+import { ShipperOrderListComponent } from '../../components/order-list/shipper-order-list';
 import { MyOrderToDeliverPage } from './my-order-to-deliver.page';
 
 @NgModule({
   declarations: [MyOrderToDeliverPage],
-  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [CommonModule, OrderListToolbarComponent, ShipperOrderListComponent, IonHeader, IonContent],
 })
 export class MyOrderToDeliverPageModule {
   static readonly page = MyOrderToDeliverPage;

@@ -1,11 +1,34 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+} from '@ionic/angular';
+import { OrderListToolbarComponent } from '../../components/order-list/order-list-toolbar';
+import { OrderSummaryComponent } from '../../components/order-list/order-summary';
 import { MyOrderToPayPage } from './my-order-to-pay.page';
 
 @NgModule({
   declarations: [MyOrderToPayPage],
-  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    CommonModule,
+    OrderListToolbarComponent,
+    OrderSummaryComponent,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+  ],
 })
 export class MyOrderToPayPageModule {
   static readonly page = MyOrderToPayPage;

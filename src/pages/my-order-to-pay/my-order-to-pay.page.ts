@@ -1,9 +1,141 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shareSocial, trash } from 'ionicons/icons';
+import { Constants } from '../../models/constants.model';
+import { CouponWallet, syncCouponWallet } from '../../models/coupon-model';
+import { OrderListEntry } from '../../models/order-model';
+import { AppStorage } from '../../services/app-storage.service';
+import { EventHandler, Events } from '../../services/events.service';
+import { NavService } from '../../services/nav.service';
+import { responseJson } from '../../services/qz.services';
+import { Loader } from '../../utils/loader';
+import { HintToast } from '../../utils/hint-toast';
+import { OrderList, OrderTabList } from '../my-order-tabs/order-list';
 
+const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、或者发送订单号至客服；点击可查看订单详情。';
+
+/**
+ * The unpaid orders: each can be paid again, deleted (its coupons come back), or handed by its serial
+ * to customer service. Loads on every entry and after a payment on the pay-again page.
+ */
 @Component({
   selector: 'page-my-order-to-pay',
   templateUrl: 'my-order-to-pay.page.html',
   styleUrl: 'my-order-to-pay.page.scss',
   standalone: false,
 })
-export class MyOrderToPayPage {}
+export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
+  private readonly storage = inject(AppStorage);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  private readonly list = new OrderList(this.api, 'to_pay');
+  readonly orders = this.list.orders;
+  private couponWallet: CouponWallet = new Set();
+
+  private readonly onOrderPaid: EventHandler = () => this.getMyOrders();
+
+  constructor() {
+    super();
+    addIcons({ trash, shareSocial });
+    this.events.subscribe('order_paid', this.onOrderPaid);
+  }
+
+  ionViewWillEnter(): void {
+    this.getMyOrders();
+    this.storage.ready().then(async () => {
+      const stored = await this.storage.get<CouponWallet>(Constants.COUPON_WALLET_KEY);
+      if (stored instanceof Set) {
+        this.couponWallet = stored;
+      }
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.hint.present();
+  }
+
+  ionViewWillLeave(): void {
+    this.hint.dismiss();
+  }
+
+  ngOnDestroy(): void {
+    this.hint.dismiss();
+    this.events.unsubscribe('order_paid', this.onOrderPaid);
+  }
+
+  getMyOrders(): void {
+    this.list.clear();
+    this.list.load(this.mobile(), new Loader(this.loadingCtrl));
+  }
+
+  payOrder(order: OrderListEntry, slider?: IonItemSliding): void {
+    slider?.close();
+    this.nav.push('PayOrderAgainPage', { order });
+  }
+
+  deleteOrder(order: OrderListEntry, slider?: IonItemSliding): void {
+    slider?.close();
+    this.doPrompt(order);
+  }
+
+  async doPrompt(order: OrderListEntry): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '警告',
+      message: '删除后，该订单不能再恢复。请确认是否继续？',
+      buttons: [
+        { text: '确定', handler: () => this.deleteConfirmed(order) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  sendOrderNumberToCustomer(order: OrderListEntry, slider?: IonItemSliding): void {
+    slider?.close();
+    this.doSimplePrompt(order);
+  }
+
+  async doSimplePrompt(order: OrderListEntry): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '提示',
+      message: '订单号：' + order.order_serial + ' 已发送至客服。点击确定转到客服留言。',
+      buttons: [
+        {
+          text: '确定',
+          handler: () => {
+            this.nav.push('CustomerServicePage', { mobile: this.mobile(), order_serial: order.order_serial });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Deletes the order that was slid, by its id: the rows may have changed while the alert was open. */
+  private deleteConfirmed(order: OrderListEntry): void {
+    const loader = new Loader(this.loadingCtrl);
+    loader.show();
+    this.api.deleteMyOrder(order.id).subscribe({
+      next: res => {
+        let coupons: unknown;
+        try {
+          coupons = responseJson(res);
+        } catch (error) {
+          console.error(error);
+        }
+        syncCouponWallet(this.couponWallet, coupons, this.storage);
+        this.list.remove(order.id);
+        loader.hide();
+      },
+      error: error => {
+        loader.hide();
+        console.error(error);
+      },
+    });
+  }
+}

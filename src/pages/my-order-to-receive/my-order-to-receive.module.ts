@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { OrderListToolbarComponent } from '../../components/order-list/order-list-toolbar';
+import { OrderRowsComponent } from '../../components/order-list/order-rows';
 import { MyOrderToReceivePage } from './my-order-to-receive.page';
 
 @NgModule({
   declarations: [MyOrderToReceivePage],
-  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [CommonModule, OrderListToolbarComponent, OrderRowsComponent, IonHeader, IonContent],
 })
 export class MyOrderToReceivePageModule {
   static readonly page = MyOrderToReceivePage;

@@ -8,7 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { apps, cart, home, person } from 'ionicons/icons';
 import { HomePage } from '../home/home.page';
-import { TabMoments } from '../../app/tab-moments';
+import { TabContainer } from '../../app/tab-moments';
 import { defineTabsElement } from '../../app/tabs-element';
 
 export type TabName = 'home' | 'category' | 'cart' | 'myqz';
@@ -26,14 +26,15 @@ const TAB_ROOTS: Record<TabName, () => Promise<Type<unknown>>> = {
 
 defineTabsElement();
 
-/** The shop's tab bar; its tabs' pages are told of entry and leave by `TabMoments`. */
+/** The shop's tab bar; its tabs' pages are told of entry and leave by `TabContainer`. */
 @Component({
   selector: 'tabs-home',
   templateUrl: 'tabs.page.html',
   imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  // The tab bar is Ionic's own `ion-tabs` element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class TabsPage {
+export class TabsPage extends TabContainer<TabName> {
   /** The root page of each tab whose stack exists. */
   readonly roots = signal<Partial<Record<TabName, Type<unknown>>>>({});
 
@@ -47,40 +48,17 @@ export class TabsPage {
     cart: this.cartNav,
     myqz: this.myqzNav,
   };
-  private readonly moments = new TabMoments<TabName>(
-    tab => this.navs[tab](),
-    tab => TAB_ROOTS[tab]().then(root => this.roots.update(roots => ({ ...roots, [tab]: root }))),
-  );
 
   constructor() {
+    super();
     addIcons({ home, apps, cart, person });
   }
 
-  tabChanged(tab: string): void {
-    this.moments.select(tab as TabName);
+  protected navOf(tab: TabName): IonNav | undefined {
+    return this.navs[tab]();
   }
 
-  /** Runs before the tab bar changes the selection, so it sees the tab shown at the tap. */
-  tabTapped(event: Event): void {
-    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab;
-    if (tab) {
-      this.moments.reselect(tab as TabName);
-    }
-  }
-
-  ionViewWillEnter(): void {
-    this.moments.containerWillEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.moments.containerDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.moments.containerWillLeave();
-  }
-
-  ionViewDidLeave(): void {
-    this.moments.containerDidLeave();
+  protected override loadTab(tab: TabName): Promise<void> {
+    return TAB_ROOTS[tab]().then(root => this.roots.update(roots => ({ ...roots, [tab]: root })));
   }
 }

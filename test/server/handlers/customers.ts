@@ -49,9 +49,16 @@ export const defaultAddress: Handler = ({ state, params }) => {
 
 export const userId: Handler = ({ state, params }) => ok({ user_id: customerByMobile(state, mobileParam(params)).id });
 
+/** A deleted default hands the mark to the customer's lowest-id address, so a customer with addresses keeps one. */
 export const deleteAddress: Handler = ({ state, params }) => {
   const address = findAddress(state, idParam(params, 'addressId'));
   state.addresses.splice(state.addresses.indexOf(address), 1);
+  if (address.default_address) {
+    const [next] = state.addresses.filter(a => a.customer_id === address.customer_id).sort((a, b) => a.id - b.id);
+    if (next) {
+      next.default_address = true;
+    }
+  }
   return ok({ status: 1, message: '地址已删除' });
 };
 
@@ -71,8 +78,9 @@ export const setDefaultAddress: Handler = ({ state, params }) => {
 };
 
 /**
- * Saves a new address. An edited address comes the same way, without its id, so it is saved as a
- * new one. A refused save answers status 0, which the address form reports.
+ * Saves a new address, or, when the body names the id of one of the customer's own addresses, changes
+ * that address. A refused save (another customer's id among them) answers status 0, which the address
+ * form reports. The default mark is never taken away here: only another default address takes it.
  */
 export const createAddress: Handler = ({ state, body }) => {
   const request = objectBody(body, 'address/create');
@@ -89,12 +97,16 @@ export const createAddress: Handler = ({ state, body }) => {
     return refuseAddress(`${missing} is empty`);
   }
   const ownAddresses = state.addresses.filter(a => a.customer_id === customer.id);
-  const makeDefault = request['default_address'] === true || ownAddresses.length === 0;
+  const editedId = request['id'];
+  const edited = editedId === undefined ? undefined : ownAddresses.find(a => a.id === Number(editedId));
+  if (editedId !== undefined && !edited) {
+    return refuseAddress('id names no address of this customer');
+  }
+  const makeDefault = request['default_address'] === true || ownAddresses.length === 0 || !!edited?.default_address;
   if (makeDefault) {
     ownAddresses.forEach(a => (a.default_address = false));
   }
-  const address: Address = {
-    id: state.nextId.address++,
+  const fields = {
     username: text('username'),
     mobile: text('mobile'),
     tel: text('tel'),
@@ -103,6 +115,11 @@ export const createAddress: Handler = ({ state, body }) => {
     customer_id: customer.id,
     default_address: makeDefault,
   };
+  if (edited) {
+    Object.assign(edited, fields);
+    return ok({ status: 1, address: edited });
+  }
+  const address: Address = { id: state.nextId.address++, ...fields };
   state.addresses.push(address);
   return ok({ status: 1, address });
 };

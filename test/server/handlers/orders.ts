@@ -268,6 +268,67 @@ function newOrder(
   };
 }
 
+/**
+ * Adds an order exactly as a test gives it, for shapes the fixtures lack (lines whose sum is not a
+ * round number, several coupons, a text total, no lines at all): unpaid order of the fixture
+ * customer at its default address unless the fields say otherwise. Coupon shares stay as they are.
+ */
+export function addTestOrder(state: ShopState, value: unknown): Order {
+  const what = 'test order';
+  const given = objectBody(value, what) as Partial<Order>;
+  const address = state.addresses.find(a => a.id === (given.shipping_address_id ?? 1));
+  if (!address) {
+    throw badRequest(`${what}: shipping_address_id names no address`);
+  }
+  const lines = given.products ?? [];
+  if (!Array.isArray(lines)) {
+    throw badRequest(`${what}: products must be a list of lines`);
+  }
+  const couponIds = given.coupon_used_ids ?? [];
+  if (!Array.isArray(couponIds) || couponIds.some(id => !state.coupons.some(c => c.id === id))) {
+    throw badRequest(`${what}: coupon_used_ids must list known coupons`);
+  }
+  const total = given.total_price;
+  if (typeof total !== 'number' && typeof total !== 'string') {
+    throw badRequest(`${what}: total_price must be a number or a text`);
+  }
+  const id = state.nextId.order++;
+  const order: Order = {
+    order_serial: `1767225600${String(id).padStart(6, '0')}`,
+    customer_id: address.customer_id,
+    distributor_id: 1,
+    total_weight: 0,
+    order_date: '2026-01-01 10:00:00',
+    delivery_date: '',
+    delivery_confirm_date: '',
+    delivery_status: DELIVERY_STATUS.NA,
+    payment_method: PAYMENT_METHOD.ALIPAY,
+    shipping_method: 0,
+    shipping_charges: 0,
+    order_status: ORDER_STATUS.NOT_PAY_YET,
+    is_invoice_required: false,
+    invoice_status: 0,
+    invoice_type: 1,
+    invoice_head: '',
+    invoice_tax_number: '',
+    email: '',
+    refund_status: -1,
+    ...given,
+    id,
+    payment_serial: given.payment_serial ?? given.order_serial ?? `1767225600${String(id).padStart(6, '0')}`,
+    total_price: total,
+    shipping_address_id: address.id,
+    shipping_address: { ...address },
+    coupon_used_ids: couponIds,
+    products: lines.map((line, i) => orderLine(state, line, `${what} line ${i}`)),
+  };
+  if (state.orders.some(o => o.order_serial === order.order_serial)) {
+    throw conflict(`${what}: serial ${order.order_serial} is taken`);
+  }
+  state.orders.push(order);
+  return order;
+}
+
 function orderLine(state: ShopState, value: unknown, what: string): OrderLine {
   const line = objectBody(value, what);
   const productId = numberField(line, 'productId', what);
@@ -294,7 +355,7 @@ function paymentDescription(order: Order): unknown {
   if (order.payment_method === PAYMENT_METHOD.ALIPAY) {
     const content = JSON.stringify({
       out_trade_no: order.payment_serial,
-      total_amount: order.total_price.toFixed(2),
+      total_amount: Number(order.total_price).toFixed(2),
       subject,
     });
     return `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${encodeURIComponent(content)}&sign=TEST-SIGNATURE`;

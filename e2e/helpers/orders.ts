@@ -1,0 +1,71 @@
+import { Page, expect } from '@playwright/test';
+import { FIXTURE, createFixtureState } from '../../test/server/fixtures';
+import { PlatformScript, pushPage, scriptPlatform, topPage } from './app';
+import { startLoggedIn } from './catalogue';
+import { storedValues } from './store';
+
+/** The fixture customer logged in, on the home tab. */
+export async function startAsCustomer(page: Page, script: PlatformScript = {}): Promise<void> {
+  await scriptPlatform(page, { exposeForTests: true, ...script });
+  await startLoggedIn(page, FIXTURE.customer.mobile);
+}
+
+/** Opens the order tabs as the payment step does, after an Alipay result. */
+export async function openOrderTabs(page: Page, status = '9000') {
+  await pushPage(page, 'MyOrderTabsPage', { params: { mobile: FIXTURE.customer.mobile, status } });
+  const tabs = topPage(page, 'page-my-order-tabs');
+  await expect(tabs).toBeVisible();
+  return tabs;
+}
+
+/** Selects a tab of the order tabs by its caption. */
+export async function selectOrderTab(page: Page, caption: '待付款' | '待发货' | '待收货' | '待评价'): Promise<void> {
+  await page.locator('page-my-order-tabs ion-tab-button', { hasText: caption }).click();
+}
+
+/** The rows of an order list; each row's serial tells the order. */
+export function orderRows(page: Page, tag: string) {
+  return topPage(page, tag).locator('.order-row');
+}
+
+/** The serials shown by an order list, in order. */
+export function shownSerials(page: Page, tag: string) {
+  return topPage(page, tag).locator('.order-row .order-serial');
+}
+
+/** Slides the row of an order open and taps one of its actions. */
+export async function slideAction(page: Page, tag: string, serial: string, action: string): Promise<void> {
+  const row = orderRows(page, tag).filter({ hasText: serial });
+  // A row closed by its last action must have settled before it opens again.
+  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+  await row.evaluate(sliding => (sliding as HTMLIonItemSlidingElement).open('end'));
+  await row.locator('ion-item-option', { hasText: action }).click();
+}
+
+/** The serial of a fixture order. */
+export function serialOf(orderId: number): string {
+  return createFixtureState().orders.find(o => o.id === orderId)?.order_serial ?? '';
+}
+
+/** What the store holds under a key; a set comes back as its members. */
+export async function storedMembers(page: Page, key: string): Promise<unknown> {
+  return (await storedValues(page, [key]))[key];
+}
+
+export function alertMessage(page: Page) {
+  return page.locator('ion-alert .alert-message');
+}
+
+/** Closes the alert on screen by its button. */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.locator('ion-alert button', { hasText: button }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The parameter record of the page on top of the root stack. */
+export function topPageParams(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const nav = document.querySelector('ion-app > ion-nav') as HTMLIonNavElement;
+    return (await nav.getActive())?.params;
+  });
+}

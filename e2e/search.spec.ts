@@ -1,0 +1,69 @@
+import { Page, expect, test } from '@playwright/test';
+import { openApp, popPage, scriptPlatform, topPage } from './helpers/app';
+import { storedValue } from './helpers/catalogue';
+import { ShopServer } from './helpers/shop-server';
+
+let server: ShopServer;
+
+test.beforeEach(async ({ page, request }) => {
+  server = new ShopServer(request);
+  await server.reset();
+  await scriptPlatform(page, { exposeForTests: true });
+});
+
+const searchPage = (page: Page) => topPage(page, 'page-search');
+
+async function openSearchFromHome(page: Page): Promise<void> {
+  await page.locator('page-home .search-field').click();
+  await expect(searchPage(page)).toBeVisible();
+}
+
+test('searches from home, remembers the keyword, and clears the history', async ({ page }) => {
+  await openApp(page);
+  await openSearchFromHome(page);
+  await expect(searchPage(page).locator('.history ion-item').first()).toContainText('搜索历史');
+  await expect(searchPage(page).locator('.history-keyword')).toHaveCount(0);
+
+  await searchPage(page).locator('ion-searchbar input').pressSequentially('卡扣');
+  await expect(searchPage(page).locator('.result .product-name')).toHaveText([
+    '门板卡扣',
+    '门板卡扣加强型',
+    '保险杠卡扣',
+    '保险杠膨胀卡扣',
+  ]);
+  // The pause in typing sends one search with the whole keyword.
+  expect((await server.requests('product/search')).map(r => r.params)).toEqual([['卡扣']]);
+  await expect
+    .poll(() => storedValue(page, 'search_history'))
+    .toEqual([{ keyword: '卡扣', freq: 1, date: expect.any(Number) }]);
+
+  await searchPage(page).locator('.result .product-name', { hasText: '保险杠卡扣' }).first().click();
+  await expect(topPage(page, 'page-product-detail')).toBeVisible();
+  await popPage(page);
+  await expect(searchPage(page).locator('.result')).toHaveCount(4);
+  await popPage(page);
+
+  await server.clearRequests();
+  await openSearchFromHome(page);
+  await expect(searchPage(page).locator('.history-keyword')).toHaveText(['卡扣']);
+  await searchPage(page).locator('.history-keyword', { hasText: '卡扣' }).click();
+  await expect(searchPage(page).locator('.result')).toHaveCount(4);
+  await expect(searchPage(page).locator('ion-searchbar input')).toHaveValue('卡扣');
+  expect((await server.requests('product/search')).map(r => r.params)).toEqual([['卡扣']]);
+  await expect
+    .poll(() => storedValue(page, 'search_history'))
+    .toEqual([{ keyword: '卡扣', freq: 2, date: expect.any(Number) }]);
+  await popPage(page);
+
+  await openSearchFromHome(page);
+  await searchPage(page).locator('.clear-history').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('请确认真的要删除搜索历史记录吗？');
+  await alert.getByRole('button', { name: '取消' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(searchPage(page).locator('.history-keyword')).toHaveText(['卡扣']);
+  await searchPage(page).locator('.clear-history').click();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(searchPage(page).locator('.history-keyword')).toHaveCount(0);
+  await expect.poll(() => storedValue(page, 'search_history')).toEqual([]);
+});

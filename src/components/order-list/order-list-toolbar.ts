@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** The header row of the order tabs' lists: "返回" closes the tabs, "历史订单" opens the history. */
+@Component({
+  selector: 'order-list-toolbar',
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-button class="go-back" (click)="back.emit()">
+          <ion-icon slot="start" name="custom-goback"></ion-icon>返回
+        </ion-button>
+      </ion-buttons>
+      <ion-title>我的订单</ion-title>
+      <ion-buttons slot="end">
+        <ion-button class="to-history" (click)="history.emit()">历史订单</ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  `,
+  styles: ':host { display: block; } ion-title { text-align: center; }',
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderListToolbarComponent {
+  readonly back = output<void>();
+  readonly history = output<void>();
+}

@@ -1,0 +1,110 @@
+import { Coupon } from '../../models/coupon-model';
+import {
+  CouponTypeEntry,
+  TAKEN_Z_INDEX,
+  hasJustExpired,
+  localMoment,
+  markCouponTypes,
+  takeRefused,
+  takenCoupon,
+  withCouponMarked,
+} from './coupon-center-rules';
+
+const coupon = (fields: Partial<Record<keyof Coupon, unknown>>): Coupon => ({ ...new Coupon(), ...fields }) as Coupon;
+const NOW = new Date(2026, 5, 1, 12, 0, 0).getTime();
+
+describe('coupon centre rules', () => {
+  it('reads a server date-time as local time; anything else is no moment', () => {
+    const cases: { text: unknown; moment: number | undefined }[] = [
+      { text: '2026-06-01 12:00:00', moment: NOW },
+      { text: '2026-06-01T12:00:00', moment: NOW },
+      { text: '2026-06-01', moment: new Date(2026, 5, 1).getTime() },
+      { text: '2026-02-30 00:00:00', moment: undefined },
+      { text: '明天', moment: undefined },
+      { text: '', moment: undefined },
+      { text: null, moment: undefined },
+    ];
+    for (const { text, moment } of cases) {
+      expect(localMoment(text), String(text)).toBe(moment);
+    }
+  });
+
+  it('counts a coupon expired when its date lies before now and the server has not flagged it', () => {
+    const cases: { fields: Partial<Record<keyof Coupon, unknown>>; expired: boolean }[] = [
+      { fields: { expire_date: '2026-06-01 11:59:59' }, expired: true },
+      { fields: { expire_date: '2026-06-01 12:00:00' }, expired: false },
+      { fields: { expire_date: '2026-06-01 12:00:01' }, expired: false },
+      { fields: { expire_date: 'unbekannt' }, expired: false },
+      { fields: { expire_date: '2026-06-01 11:59:59', expired: true }, expired: false },
+      { fields: { expire_date: '2026-06-01 11:59:59', expired: 0 }, expired: true },
+    ];
+    for (const { fields, expired } of cases) {
+      expect(hasJustExpired(coupon(fields), NOW), JSON.stringify(fields)).toBe(expired);
+    }
+  });
+
+  it('marks the coupons the wallet holds, by id and type compared by value, and lists the ones to report', () => {
+    const wallet = new Set([coupon({ id: 5, coupon_type_id: 2 })]);
+    const types: CouponTypeEntry[] = [
+      {
+        type: '满减',
+        coupons: [
+          coupon({ id: '5', coupon_type_id: '2' }),
+          coupon({ id: 5, coupon_type_id: 3 }),
+          coupon({ id: 8, coupon_type_id: 2, expire_date: '2026-06-01 11:59:59' }),
+        ],
+      },
+    ];
+    const { types: marked, expired } = markCouponTypes(types, wallet, NOW);
+    expect(marked[0].coupons.map(c => [c.btn_disabled, c.z_index, c.expired])).toEqual([
+      [true, TAKEN_Z_INDEX, false],
+      [false, -1, false],
+      [false, -1, true],
+    ]);
+    expect(expired.map(c => c.id)).toEqual([8]);
+    // The server's records stay as they came.
+    expect(types[0].coupons[0].btn_disabled).toBe(false);
+  });
+
+  it('marks and unmarks one coupon by its positions in the server lists', () => {
+    const types: CouponTypeEntry[] = [
+      { type: 'a', coupons: [coupon({ id: 1 })] },
+      { type: 'b', coupons: [coupon({ id: 2, expired: true }), coupon({ id: 3 })] },
+    ];
+    const taken = withCouponMarked(types, 1, 1, true);
+    expect(taken.flatMap(t => t.coupons.map(c => c.btn_disabled))).toEqual([false, false, true]);
+    const undone = withCouponMarked(taken, 1, 1, false);
+    expect(undone[1].coupons[1]).toMatchObject({ btn_disabled: false, z_index: -1 });
+  });
+
+  it('takes the listed fields into a new wallet record, unused with the default share', () => {
+    const listed = coupon({
+      id: 3,
+      coupon_type_id: 2,
+      name: '满500减50',
+      discount_value: 50,
+      quantity_available: 9,
+      btn_disabled: true,
+    });
+    expect(takenCoupon(listed)).toEqual({
+      ...new Coupon(),
+      id: 3,
+      coupon_type_id: 2,
+      name: '满500减50',
+      discount_value: 50,
+    });
+  });
+
+  it('reads a refusal from the status 0 of the reply only', () => {
+    const cases: { body: string | null; refused: boolean }[] = [
+      { body: '{"status":0,"message":"已领完"}', refused: true },
+      { body: '{"status":"0"}', refused: true },
+      { body: '{"status":1}', refused: false },
+      { body: 'ok', refused: false },
+      { body: null, refused: false },
+    ];
+    for (const { body, refused } of cases) {
+      expect(takeRefused(body), String(body)).toBe(refused);
+    }
+  });
+});

@@ -1,0 +1,67 @@
+import { Constants } from '../../models/constants.model';
+
+/** An entry of the "我的" menu: its caption, the page it opens and whether it needs a logged-in customer. */
+export interface MenuEntry {
+  caption: string;
+  page?: string;
+  needsLogin: boolean;
+  /** The record handed to the page, from the customer's mobile number. */
+  params?: (mobile: string | undefined) => object;
+}
+
+const withMobile = (mobile: string | undefined) => ({ mobile });
+
+/** The menu in its five groups, in the order shown. */
+export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
+  [
+    {
+      caption: '我的订单',
+      page: 'MyOrderTabsPage',
+      needsLogin: true,
+      params: mobile => ({ params: { mobile, status: 'fromMyqzPage' } }),
+    },
+  ],
+  [
+    { caption: '我的优惠券', page: 'MyCouponPage', needsLogin: true, params: withMobile },
+    { caption: '我的评价', page: 'MyCommentListPage', needsLogin: true, params: withMobile },
+  ],
+  [
+    { caption: '联系我们', page: 'ContactUsPage', needsLogin: false },
+    { caption: '客服留言', page: 'CustomerServicePage', needsLogin: true, params: withMobile },
+    { caption: '常见问题', page: 'QuestionAndAnswerPage', needsLogin: false },
+  ],
+  [
+    {
+      caption: '管理收货地址',
+      page: 'ManageAddressPage',
+      needsLogin: true,
+      params: mobile => ({ mobile, action: 'edit' }),
+    },
+    { caption: '退出登录', needsLogin: false },
+  ],
+  [{ caption: '关于启泽', page: 'AboutQzPage', needsLogin: false }],
+];
+
+/** Where an entry leads: its own page, or the login page while nobody is logged in. */
+export function destinationOf(
+  entry: MenuEntry,
+  loggedIn: boolean,
+  mobile: string | undefined,
+): { page: string; params?: object } | undefined {
+  if (!entry.page) {
+    return undefined;
+  }
+  if (entry.needsLogin && !loggedIn) {
+    return { page: 'LoginPage' };
+  }
+  return { page: entry.page, params: entry.params?.(mobile) };
+}
+
+/** The keys a logout removes, in this order; the access token is forgotten separately. */
+export const LOGOUT_KEYS: readonly string[] = [
+  Constants.LOGIN_KEY,
+  Constants.SHIPPING_ADDRESS_KEY,
+  Constants.COUPON_WALLET_KEY,
+  Constants.USER_MOBILE_KEY,
+  Constants.SHOPPING_CART_KEY,
+];

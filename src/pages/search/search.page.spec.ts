@@ -1,0 +1,123 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { NavService } from '../../services/nav.service';
+import { provideCoreForTests } from '../../testing/core-providers';
+import { FakeStorage } from '../../testing/fake-storage';
+import { SearchPage } from './search.page';
+
+const BASE = 'https://shop.test/';
+const searchUrl = (keyword: string) => `${BASE}api/product/search/${encodeURIComponent(keyword)}`;
+const SCREW = { id: 1, name: '十字盘头自攻螺丝', thumbnail_url: 'media/products/p1.svg' };
+const CLIP = { id: 5, name: '门板卡扣', thumbnail_url: 'media/products/p5.svg' };
+const settle = () => new Promise(resolve => setTimeout(resolve));
+
+describe('SearchPage', () => {
+  let storage: FakeStorage;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<SearchPage>;
+  let page: SearchPage;
+
+  function open(stored: Record<string, unknown> = {}): void {
+    storage = new FakeStorage(stored);
+    TestBed.configureTestingModule({
+      declarations: [SearchPage],
+      providers: [
+        ...provideCoreForTests(storage, BASE),
+        { provide: NavService, useValue: { push: vi.fn() } },
+        { provide: AlertController, useValue: {} },
+      ],
+    }).overrideComponent(SearchPage, { set: { template: '' } });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(SearchPage);
+    page = fixture.componentInstance;
+  }
+
+  const search = (keyword: string) => page.keywordTyped(keyword);
+  const storedKeywords = () =>
+    ((storage.values.get('search_history') as { keyword: string; freq: number }[]) ?? []).map(e => [e.keyword, e.freq]);
+
+  afterEach(() => {
+    try {
+      http.verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it('shows the latest search when an earlier one answers later, and counts both', async () => {
+    open();
+    search('螺丝');
+    search('卡扣');
+    const [screws, clips] = [http.expectOne(searchUrl('螺丝')), http.expectOne(searchUrl('卡扣'))];
+    clips.flush([CLIP]);
+    screws.flush([SCREW]);
+    await settle();
+    expect(page.searchedProducts()).toEqual([CLIP]);
+    expect(storedKeywords()).toEqual([
+      ['卡扣', 1],
+      ['螺丝', 1],
+    ]);
+  });
+
+  it('reads the stored history before an early search changes it', async () => {
+    open({ search_history: [{ keyword: '螺丝', freq: 2, date: 1 }] });
+    const release = storage.holdReady();
+    search('螺丝');
+    http.expectOne(searchUrl('螺丝')).flush([SCREW]);
+    release();
+    await settle();
+    expect(storedKeywords()).toEqual([['螺丝', 3]]);
+  });
+
+  it('empties the results but keeps the history for a search that finds nothing', async () => {
+    open({ search_history: [{ keyword: '螺丝', freq: 2, date: 1 }] });
+    search('螺丝');
+    http.expectOne(searchUrl('螺丝')).flush([SCREW]);
+    search('铆钉X');
+    http.expectOne(searchUrl('铆钉X')).flush([]);
+    await settle();
+    expect([page.searchedProducts(), storedKeywords()]).toEqual([[], [['螺丝', 3]]]);
+  });
+
+  it.each(['', '.', '..'])('sends no search for "%s" and changes nothing', async keyword => {
+    open();
+    search('螺丝');
+    http.expectOne(searchUrl('螺丝')).flush([SCREW]);
+    search(keyword);
+    await settle();
+    expect([page.searchedProducts(), page.isShowHistory()]).toEqual([[SCREW], false]);
+  });
+
+  it('searches a tapped keyword at once, with one request', async () => {
+    open({ search_history: [{ keyword: '卡扣', freq: 1, date: 1 }] });
+    page.ionViewDidEnter();
+    await settle();
+    expect(page.items()).toEqual(['卡扣']);
+    page.setSearchKeyword('卡扣');
+    http.expectOne(searchUrl('卡扣')).flush([CLIP]);
+    expect([page.searchKeyword(), page.isShowHistory(), page.searchedProducts()]).toEqual(['卡扣', false, [CLIP]]);
+  });
+
+  it('orders the keywords on each entry', async () => {
+    open({
+      search_history: [
+        { keyword: 'A', freq: 2, date: 10 },
+        { keyword: 'B', freq: 2, date: 20 },
+        { keyword: 'C', freq: 5, date: 1 },
+      ],
+    });
+    page.ionViewDidEnter();
+    await settle();
+    expect(page.items()).toEqual(['C', 'B', 'A']);
+    // Three more make 5, as many as C, and more recent.
+    search('A');
+    search('A');
+    search('A');
+    http.match(searchUrl('A')).forEach(request => request.flush([SCREW]));
+    await settle();
+    page.ionViewDidEnter();
+    await settle();
+    expect(page.items()).toEqual(['A', 'C', 'B']);
+  });
+});
