@@ -17,6 +17,8 @@ export interface Reading {
 export interface BenchFigure {
   title: string;
   readings: Reading[];
+  /** How many times slower than this machine the CPU runs; the phone's unless a target says otherwise. */
+  cpuSlowdown?: number;
   run(bench: BenchRun): Promise<Record<string, number>>;
 }
 
@@ -32,7 +34,11 @@ export interface BenchRun {
 export const PHONE = { viewport: { width: 390, height: 844 }, cpuSlowdown: 4 } as const;
 
 /** A fresh page on the phone, with the test hooks of the app's browser platform switched on. */
-export async function phonePage(browser: Browser, baseUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+export async function phonePage(
+  browser: Browser,
+  baseUrl: string,
+  cpuSlowdown: number = PHONE.cpuSlowdown,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     baseURL: baseUrl,
     viewport: PHONE.viewport,
@@ -41,7 +47,7 @@ export async function phonePage(browser: Browser, baseUrl: string): Promise<{ co
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   // tsx names the functions it compiles through a helper that the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(() => {

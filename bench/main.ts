@@ -86,7 +86,7 @@ async function main(): Promise<void> {
       const values: Record<string, number>[] = [];
       for (let run = 0; run < options.runs; run++) {
         await controls.reset();
-        const { context, page } = await phonePage(browser, server.url);
+        const { context, page } = await phonePage(browser, server.url, figure.cpuSlowdown);
         try {
           values.push(await figure.run({ page, server: controls, baseUrl: server.url, distDir: options.distDir }));
         } finally {

@@ -1,18 +1,7 @@
-/**
- * How long the address form's region picker takes to open over the whole region table: the median
- * of 20 openings in Chromium, from the tap on the field to the first frame that shows the sheet with
- * its three columns filled (the sheet's slide-in animation plays on from there; its end is printed
- * too). Runs against the production build in dist/qz/browser, served by the test shop server; it
- * builds nothing itself, so run `npx ng build` first.
- */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { startShopServer } from '../test/server/main';
+import { BenchFigure } from './figure';
 
-const OPENINGS = 20;
-const BUILD = join(import.meta.dirname, '..', 'dist', 'qz', 'browser');
-const CHROMIUM = process.env['CHROME_PATH'] ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+/** Openings timed in each run's page; the first one also builds the picker's index of the table. */
+const OPENINGS_PER_RUN = 4;
 
 interface Opening {
   shown: number;
@@ -25,33 +14,30 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function main(): Promise<void> {
-  if (!existsSync(join(BUILD, 'index.html'))) {
-    throw new Error(`No production build in ${BUILD}; run "npx ng build" first`);
-  }
-  const server = await startShopServer({ port: 0, staticDir: BUILD, testControls: false });
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
-    // tsx names the functions it compiles through a helper that the page lacks.
-    await page.addInitScript({ content: 'globalThis.__name = f => f;' });
-    await page.goto(new URL('add-adress', server.url).href);
+/**
+ * How long the address form's region picker takes to open over the whole region table, from the tap
+ * on the field to the first frame that shows the sheet with its three columns filled (the sheet's
+ * slide-in plays on from there). Its target is set for Chromium at full speed, so this figure runs
+ * without the phone's CPU slowdown.
+ */
+export const regionPickerFigure: BenchFigure = {
+  title: `region picker opening (median of ${OPENINGS_PER_RUN} openings per run, CPU not slowed)`,
+  readings: [
+    { key: 'shown', label: 'tap → sheet shown with its three columns', unit: 'ms', target: 100 },
+    { key: 'presented', label: 'tap → slide-in ended', unit: 'ms', target: 1000 },
+  ],
+  cpuSlowdown: 1,
+  async run({ page }) {
+    await page.goto('/add-adress');
     await page.locator('page-add-adress .region-field').waitFor();
     const openings: Opening[] = [];
-    for (let i = 0; i < OPENINGS; i++) {
+    for (let i = 0; i < OPENINGS_PER_RUN; i++) {
       openings.push(await page.evaluate(openOnce));
       await page.evaluate(closeOnce);
     }
-    const shown = median(openings.map(o => o.shown));
-    const presented = median(openings.map(o => o.presented));
-    console.log(`Region picker, median of ${OPENINGS} openings in Chromium:`);
-    console.log(`  sheet shown with its three columns: ${shown.toFixed(1)} ms`);
-    console.log(`  slide-in animation ended:           ${presented.toFixed(1)} ms`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+    return { shown: median(openings.map(o => o.shown)), presented: median(openings.map(o => o.presented)) };
+  },
+};
 
 /** In the page: taps the field and times the sheet's first filled frame and its presented event. */
 function openOnce(): Promise<Opening> {
@@ -87,8 +73,3 @@ function closeOnce(): Promise<void> {
     (sheet.querySelector('.region-cancel') as HTMLElement).click();
   });
 }
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});

@@ -2,7 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 import { FIXTURE } from '../test/server/fixtures';
 import { openApp, pushPage, scriptPlatform, topPage } from './helpers/app';
 import { fillLoginForm } from './helpers/login';
-import { answerAlert, startAsCustomer, storedMembers } from './helpers/orders';
+import { stored } from './helpers/checkout';
+import { answerAlert, startAsCustomer } from './helpers/orders';
 import { ShopServer } from './helpers/shop-server';
 
 const { customer, coupons } = FIXTURE;
@@ -28,7 +29,7 @@ async function openCentre(page: Page) {
 }
 
 async function walletIds(page: Page): Promise<number[]> {
-  const wallet = ((await storedMembers(page, 'coupon_wallet')) ?? []) as { id: number }[];
+  const wallet = ((await stored(page, 'coupon_wallet')) ?? []) as { id: number }[];
   return wallet.map(c => c.id).sort((a, b) => a - b);
 }
 
@@ -72,7 +73,7 @@ test.describe('coupon centre', () => {
     const [relation] = await server.requests('coupon/coupon_customer');
     expect(relation.body).toEqual({ id: coupons.off50Over500, mobile: customer.mobile });
     await expect.poll(() => walletIds(page)).toContain(coupons.off50Over500);
-    const wallet = (await storedMembers(page, 'coupon_wallet')) as { id: number; has_used: boolean }[];
+    const wallet = (await stored(page, 'coupon_wallet')) as { id: number; has_used: boolean }[];
     expect(wallet.find(c => c.id === coupons.off50Over500)?.has_used).toBe(false);
   });
 

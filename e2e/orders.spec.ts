@@ -2,7 +2,6 @@ import { Page, expect, test } from '@playwright/test';
 import { FIXTURE } from '../test/server/fixtures';
 import { rescriptPlatform, topPage } from './helpers/app';
 import {
-  alertMessage,
   answerAlert,
   openOrderTabs,
   orderRows,
@@ -11,9 +10,8 @@ import {
   shownSerials,
   slideAction,
   startAsCustomer,
-  storedMembers,
-  topPageParams,
 } from './helpers/orders';
+import { alertMessage, stored, topPageParams } from './helpers/checkout';
 import { LoggedRequest, ShopServer } from './helpers/shop-server';
 
 const { customer, orders } = FIXTURE;
@@ -168,7 +166,7 @@ test.describe('to-pay list', () => {
     expect(deletion.params).toEqual([String(orders.unpaidWithCoupon)]);
     await expect
       .poll(async () => {
-        const wallet = (await storedMembers(page, 'coupon_wallet')) as { id: number; has_used: boolean }[];
+        const wallet = (await stored(page, 'coupon_wallet')) as { id: number; has_used: boolean }[];
         return wallet.find(c => c.id === FIXTURE.coupons.newcomer)?.has_used;
       })
       .toBe(false);

@@ -2,7 +2,6 @@ import { Page, expect } from '@playwright/test';
 import { FIXTURE, createFixtureState } from '../../test/server/fixtures';
 import { PlatformScript, pushPage, scriptPlatform, topPage } from './app';
 import { startLoggedIn } from './catalogue';
-import { storedValues } from './store';
 
 /** The fixture customer logged in, on the home tab. */
 export async function startAsCustomer(page: Page, script: PlatformScript = {}): Promise<void> {
@@ -47,25 +46,8 @@ export function serialOf(orderId: number): string {
   return createFixtureState().orders.find(o => o.id === orderId)?.order_serial ?? '';
 }
 
-/** What the store holds under a key; a set comes back as its members. */
-export async function storedMembers(page: Page, key: string): Promise<unknown> {
-  return (await storedValues(page, [key]))[key];
-}
-
-export function alertMessage(page: Page) {
-  return page.locator('ion-alert .alert-message');
-}
-
 /** Closes the alert on screen by its button. */
 export async function answerAlert(page: Page, button: string): Promise<void> {
   await page.locator('ion-alert button', { hasText: button }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** The parameter record of the page on top of the root stack. */
-export function topPageParams(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    const nav = document.querySelector('ion-app > ion-nav') as HTMLIonNavElement;
-    return (await nav.getActive())?.params;
-  });
 }
