@@ -66,7 +66,14 @@ export async function phonePage(
 interface BenchWindow {
   qzBrowserPlatform: object;
   benchLongTasks: { start: number; end: number }[];
-  benchWatch?: Promise<{ start: number; end: number }>;
+  benchWatch?: Promise<FrameSeen>;
+}
+
+/** The press, the frame that shows its outcome (before its paint), and the start of the next task. */
+interface FrameSeen {
+  start: number;
+  shown: number;
+  next: number;
 }
 
 /** A time span in the page's clock, with the longest task of the main thread within it. */
@@ -76,8 +83,16 @@ export interface Span {
 }
 
 /**
- * Times from the next pointer press in the page until `done(arg)` holds, checked on every frame.
- * `done` runs in the page, so it may use only its argument and the page's own globals.
+ * Times from the next pointer press in the page until `done(arg)` holds on screen: the condition is
+ * read in every frame right before the frame is painted, and the time taken is the end of the task
+ * that paints it. `done` runs in the page, so it may use only its argument and the page's own globals.
+ *
+ * A check in a frame's `requestAnimationFrame` callbacks would run before the app's own callbacks
+ * of that frame, in which the app draws what a reply brought: it would see the change only in the
+ * next frame, which a busy page (pictures being decoded) may put off for long. A `ResizeObserver`
+ * delivers after every callback and the layout of a frame, right before its paint, and watching a
+ * probe anew makes it deliver in each frame. The paint ends that task: when it was a long one, the
+ * span runs to its end; otherwise to the next task, which a message posted then starts.
  */
 export async function timeFromPress<A>(
   page: Page,
@@ -92,23 +107,47 @@ export async function timeFromPress<A>(
       w.benchWatch = new Promise(resolve => {
         let start: number | undefined;
         document.addEventListener('pointerdown', event => (start ??= event.timeStamp), { capture: true, once: true });
-        const check = () => {
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0;pointer-events:none';
+        document.documentElement.append(probe);
+        const painted = new MessageChannel();
+        const beforePaint = new ResizeObserver(() => {
           if (start !== undefined && holds(given)) {
-            resolve({ start, end: performance.now() });
+            const seen = { start, shown: performance.now() };
+            beforePaint.disconnect();
+            probe.remove();
+            painted.port1.onmessage = () => {
+              painted.port1.close();
+              resolve({ ...seen, next: performance.now() });
+            };
+            painted.port2.postMessage(null);
           } else {
-            requestAnimationFrame(check);
+            requestAnimationFrame(watchNextFrame);
           }
+        });
+        const watchNextFrame = () => {
+          beforePaint.unobserve(probe);
+          beforePaint.observe(probe);
         };
-        requestAnimationFrame(check);
+        requestAnimationFrame(watchNextFrame);
       });
     },
     [done.toString(), arg] as const,
   );
   await press();
-  const { start, end } = await page.evaluate(
-    () => (window as unknown as BenchWindow).benchWatch as Promise<{ start: number; end: number }>,
+  const seen = await page.evaluate(() => (window as unknown as BenchWindow).benchWatch as Promise<FrameSeen>);
+  const end = (await endOfLongTaskAt(page, seen.shown)) ?? seen.next;
+  return { ms: end - seen.start, longestTaskMs: await longestTask(page, seen.start, end) };
+}
+
+/** The end of the long task (over 50 ms) that was running at `time`, if there was one. */
+async function endOfLongTaskAt(page: Page, time: number): Promise<number | undefined> {
+  // The browser reports a long task once it is over: a frame later at the most.
+  await page.evaluate(() => new Promise(done => requestAnimationFrame(() => setTimeout(done, 0))));
+  return page.evaluate(
+    at => (window as unknown as BenchWindow).benchLongTasks.find(task => task.start <= at && at <= task.end)?.end,
+    time,
   );
-  return { ms: end - start, longestTaskMs: await longestTask(page, start, end) };
 }
 
 /** The longest main-thread task (over 50 ms, as the browser reports them) that overlaps the span. */

@@ -1,5 +1,7 @@
 import { ShoppingItem } from '../../models/shopping-item.model';
-import { cartTotals } from './cart-rules';
+import { Product } from '../../models/product.model';
+import { LineWithProduct } from '../../utils/goods-totals';
+import { cartTotals, keepUnchangedRows } from './cart-rules';
 
 const line = (fields: Partial<ShoppingItem>): ShoppingItem => ({ ...new ShoppingItem(), quantity: 1, ...fields });
 const before = { weightUnit: 'old', checkedAll: false };
@@ -43,4 +45,43 @@ describe('cart totals', () => {
       checkedAll: true,
     });
   });
+});
+
+describe('rows kept from the shown ones', () => {
+  const lineA = line({ productId: 1 });
+  const lineB = line({ productId: 2 });
+  const productA = { id: 1 } as Product;
+  const productB = { id: 2 } as Product;
+  const row = (index: number, cartLine: ShoppingItem, product: Product): LineWithProduct => ({
+    index,
+    line: cartLine,
+    product,
+  });
+  const shown = [row(0, lineA, productA), row(1, lineB, productB)];
+
+  const cases: { name: string; next: LineWithProduct[]; kept: boolean[] }[] = [
+    {
+      name: 'the same place, line and product',
+      next: [row(0, lineA, productA), row(1, lineB, productB)],
+      kept: [true, true],
+    },
+    {
+      name: 'a changed line',
+      next: [row(0, { ...lineA, quantity: 2 }, productA), row(1, lineB, productB)],
+      kept: [false, true],
+    },
+    {
+      name: 'a new product reply',
+      next: [row(0, lineA, { ...productA }), row(1, lineB, productB)],
+      kept: [false, true],
+    },
+    { name: 'a line at another place', next: [row(0, lineB, productB)], kept: [false] },
+  ];
+  for (const { name, next, kept } of cases) {
+    it(`keeps a shown row only for ${name}`, () => {
+      const rows = keepUnchangedRows(next, shown);
+      expect(rows).toEqual(next);
+      expect(rows.map(r => shown.includes(r))).toEqual(kept);
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { holdsValue } from '../../utils/compare';
-import { goodsTotals } from '../../utils/goods-totals';
+import { LineWithProduct, goodsTotals } from '../../utils/goods-totals';
 
 export interface CartTotals {
   totalPrice: number;
@@ -29,4 +29,17 @@ export function cartTotals(
     weightUnit: lines.some(line => holdsValue(line.selected)) ? goods.weightUnit : previous.weightUnit,
     checkedAll: lines.every(line => holdsValue(line.selected)),
   };
+}
+
+/**
+ * The rows of a new reading or change, where each row whose place, line and product are those of a
+ * row already shown is that shown row itself: the list then redraws only the rows that changed, not
+ * every row on screen for one tap on a counter.
+ */
+export function keepUnchangedRows(next: LineWithProduct[], shown: LineWithProduct[]): LineWithProduct[] {
+  const shownAt = new Map(shown.map(row => [row.index, row]));
+  return next.map(row => {
+    const before = shownAt.get(row.index);
+    return before && before.line === row.line && before.product === row.product ? before : row;
+  });
 }

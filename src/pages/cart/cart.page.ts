@@ -5,7 +5,17 @@ import {
   CdkVirtualScrollableElement,
 } from '@angular/cdk/scrolling';
 import { CurrencyPipe } from '@angular/common';
-import { Component, ElementRef, computed, inject, signal, OnInit, OnDestroy } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+  viewChild,
+  OnInit,
+  OnDestroy,
+} from '@angular/core';
 import {
   AlertController,
   IonBackButton,
@@ -44,16 +54,22 @@ import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { HintToast } from '../../utils/hint-toast';
 import { Loader } from '../../utils/loader';
 import { CategoryPage } from '../category/category.page';
-import { cartTotals } from './cart-rules';
+import { cartTotals, keepUnchangedRows } from './cart-rules';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
+import { afterNextPaint } from '../../utils/when-idle';
 
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
 /** Height of a cart line, fixed so that the list can place lines without measuring them (see the stylesheet). */
 export const CART_LINE_HEIGHT_PX = 96;
 /** How far beyond the screen lines are kept ready, so that a quick scroll does not show gaps. */
 const CART_LINE_BUFFER_PX = 200;
+/**
+ * The first lines of a reading are those on screen only; the ones beyond follow once these are
+ * drawn, as each line costs a few Ionic elements and a long cart is opened to see its first lines.
+ */
+const FIRST_LINES_BUFFER_PX = 0;
 
 const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，请稍后重试';
 
@@ -100,11 +116,12 @@ export class CartPage implements OnInit, OnDestroy {
   private readonly ownNav = inject(IonNav, { optional: true });
   private readonly alertCtrl = inject(AlertController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly lineList = viewChild(CdkVirtualScrollViewport);
   private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
   private readonly loadingCtrl = inject(LoadingController);
   readonly baseUrl = inject(API_BASE_URL);
   readonly lineHeightPx = CART_LINE_HEIGHT_PX;
-  readonly lineBufferPx = CART_LINE_BUFFER_PX;
+  readonly lineBufferPx = signal(FIRST_LINES_BUFFER_PX);
 
   readonly shoppingCart = signal<ShoppingItem[]>([]);
   /** The last product reply; element i belongs to line i. */
@@ -117,15 +134,24 @@ export class CartPage implements OnInit, OnDestroy {
   readonly weightUnit = signal('');
   readonly checkedAll = signal(true);
   readonly noItemSelected = computed(() => this.totalPrice() <= 0);
-  readonly loggedIn = signal(false);
+  /** Unset until the store is read, so that a logged-in customer never sees the login reminder flash. */
+  readonly loggedIn = signal<boolean | undefined>(undefined);
   readonly noAddress = signal(true);
   readonly address = signal(new Address());
   readonly shippingMobile = signal('');
   readonly toPayBtnDisabled = signal(true);
+  /**
+   * The address row's clearing option lies hidden under the row until it is slid; it is made once
+   * the page has been drawn, so that opening the cart does not wait for it.
+   */
+  readonly slideOptionsMade = signal(false);
   private shoppingItemsChanged = false;
 
   /** The lines that the last reply gave their product for: only these are shown, counted and ordered. */
-  readonly rows = computed<LineWithProduct[]>(() => linesWithProducts(this.shoppingCart(), this.products()));
+  readonly rows = linkedSignal<LineWithProduct[], LineWithProduct[]>({
+    source: () => linesWithProducts(this.shoppingCart(), this.products()),
+    computation: (next, shown) => keepUnchangedRows(next, shown?.value ?? []),
+  });
 
   /** A shown line stays with its place in the cart while its line and product change. */
   readonly rowIndex = (_: number, row: LineWithProduct): number => row.index;
@@ -141,6 +167,11 @@ export class CartPage implements OnInit, OnDestroy {
 
   /** Counts readings of the cart; a reply of a superseded reading is dropped. */
   private reading = 0;
+  /**
+   * Set while the page's creation has read the cart for its first entry: the lines are asked for
+   * while the page is still being put on screen, not after, and the entry does not ask again.
+   */
+  private readOnCreation = false;
 
   private readonly onLoginSuccess: EventHandler = (_flag, _mobile, address?: Address) => {
     this.loggedIn.set(true);
@@ -181,13 +212,21 @@ export class CartPage implements OnInit, OnDestroy {
       this.loggedIn.set(holdsValue(await this.storage.get(Constants.LOGIN_KEY)));
     });
     this.getShippingAddressAndMobile();
+    afterNextPaint(() => this.slideOptionsMade.set(true));
+    this.readOnCreation = true;
+    this.getShoppingItem();
   }
 
   ionViewDidEnter(): void {
-    if (!this.shoppingCartEmpty()) {
+    // The first entry gives the hint whatever the reading finds, as it comes before the reading's end.
+    if (this.readOnCreation || !this.shoppingCartEmpty()) {
       this.presentToaster();
     }
-    this.getShoppingItem();
+    if (this.readOnCreation) {
+      this.readOnCreation = false;
+    } else {
+      this.getShoppingItem();
+    }
   }
 
   ionViewWillLeave(): void {
@@ -234,7 +273,11 @@ export class CartPage implements OnInit, OnDestroy {
           return;
         }
         const products = responseJsonOrNothing(res);
+        // The list measured its height while the page was still being built (without its footer) and
+        // would make lines for more than the screen; measured now, it makes the ones on screen.
+        this.lineList()?.checkViewportSize();
         this.products.set(Array.isArray(products) ? products : []);
+        afterNextPaint(() => this.lineBufferPx.set(CART_LINE_BUFFER_PX));
         this.calculateTotle();
         const shown = this.rows().length;
         this.toPayBtnDisabled.set(shown === 0);

@@ -53,6 +53,7 @@ import { SortDirection, SortKey, sortedProducts } from './product-sort';
 import { GRID_COLUMNS, GRID_ROW_FALLBACK_PX, gridRowHeight, inRowsOf } from './product-grid';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { NetworkNotice } from '../../utils/notice';
+import { afterNextPaint } from '../../utils/when-idle';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 
 /** The first entry reload comes no earlier than this after the first load. */
@@ -63,6 +64,11 @@ const RELOAD_INTERVAL_MS = 8000;
 const NO_CATEGORY_CHOSEN = 999;
 /** How far beyond the screen grid rows are kept ready, so that a quick scroll does not show gaps. */
 const GRID_BUFFER_PX = 200;
+/**
+ * A new list first gets the grid rows on screen only; the ones beyond follow once these are drawn,
+ * so that the grid shows no later for them.
+ */
+const FIRST_ROWS_BUFFER_PX = 0;
 
 export interface ProductCategory {
   id: number;
@@ -133,7 +139,12 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   readonly productRows = computed(() => inRowsOf(this.products(), GRID_COLUMNS));
   /** Height of a grid row, from the width of the product column. */
   readonly gridRowPx = signal(GRID_ROW_FALLBACK_PX);
-  readonly gridBufferPx = GRID_BUFFER_PX;
+  readonly gridBufferPx = signal(FIRST_ROWS_BUFFER_PX);
+  /**
+   * The sorting options lie hidden under the sort row until it is slid; they are made once the page
+   * has been drawn, so that opening the catalogue does not wait for them.
+   */
+  readonly sortOptionsMade = signal(false);
   /** A row keeps its place while sorting or filtering changes its products. */
   readonly rowPlace = (place: number): number => place;
 
@@ -181,6 +192,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
     this.getCategories();
     this.getAllProducts();
     this.allowReloadAfter(FIRST_RELOAD_AFTER_MS);
+    afterNextPaint(() => this.sortOptionsMade.set(true));
   }
 
   ngAfterViewInit(): void {
@@ -322,6 +334,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
     this.withLoader(reply$, reply => {
       if (request === this.productsRequest && Array.isArray(reply)) {
         this.products.set(reply);
+        afterNextPaint(() => this.gridBufferPx.set(GRID_BUFFER_PX));
       }
     });
   }
