@@ -69,6 +69,11 @@ interface BenchWindow {
   benchWatch?: Promise<FrameSeen>;
 }
 
+/** Chromium's task scheduler of the page. */
+interface PageScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
 /** The press, the frame that shows its outcome (before its paint), and the start of the next task. */
 interface FrameSeen {
   start: number;
@@ -92,7 +97,7 @@ export interface Span {
  * next frame, which a busy page (pictures being decoded) may put off for long. A `ResizeObserver`
  * delivers after every callback and the layout of a frame, right before its paint, and watching a
  * probe anew makes it deliver in each frame. The paint ends that task: when it was a long one, the
- * span runs to its end; otherwise to the next task, which a message posted then starts.
+ * span runs to its end; otherwise to the start of the first task after it.
  */
 export async function timeFromPress<A>(
   page: Page,
@@ -110,17 +115,27 @@ export async function timeFromPress<A>(
         const probe = document.createElement('div');
         probe.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0;pointer-events:none';
         document.documentElement.append(probe);
-        const painted = new MessageChannel();
+        // The first task after the paint: one of the highest priority, so that it comes before any
+        // other work waiting (pictures loading, the next frame), or else a message.
+        const afterTask = (next: () => void) => {
+          const scheduler = (window as unknown as { scheduler?: PageScheduler }).scheduler;
+          if (scheduler) {
+            void scheduler.postTask(next, { priority: 'user-blocking' });
+          } else {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              channel.port1.close();
+              next();
+            };
+            channel.port2.postMessage(null);
+          }
+        };
         const beforePaint = new ResizeObserver(() => {
           if (start !== undefined && holds(given)) {
             const seen = { start, shown: performance.now() };
             beforePaint.disconnect();
             probe.remove();
-            painted.port1.onmessage = () => {
-              painted.port1.close();
-              resolve({ ...seen, next: performance.now() });
-            };
-            painted.port2.postMessage(null);
+            afterTask(() => resolve({ ...seen, next: performance.now() }));
           } else {
             requestAnimationFrame(watchNextFrame);
           }

@@ -58,7 +58,7 @@ import { cartTotals, keepUnchangedRows } from './cart-rules';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
-import { afterNextPaint } from '../../utils/when-idle';
+import { afterNextPaint, whenIdle } from '../../utils/when-idle';
 
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
 /** Height of a cart line, fixed so that the list can place lines without measuring them (see the stylesheet). */
@@ -142,7 +142,7 @@ export class CartPage implements OnInit, OnDestroy {
   readonly toPayBtnDisabled = signal(true);
   /**
    * The address row's clearing option lies hidden under the row until it is slid; it is made once
-   * the page has been drawn, so that opening the cart does not wait for it.
+   * the page is idle, so that opening the cart and showing its lines do not wait for it.
    */
   readonly slideOptionsMade = signal(false);
   private shoppingItemsChanged = false;
@@ -212,7 +212,7 @@ export class CartPage implements OnInit, OnDestroy {
       this.loggedIn.set(holdsValue(await this.storage.get(Constants.LOGIN_KEY)));
     });
     this.getShippingAddressAndMobile();
-    afterNextPaint(() => this.slideOptionsMade.set(true));
+    whenIdle(() => this.slideOptionsMade.set(true));
     this.readOnCreation = true;
     this.getShoppingItem();
   }

@@ -53,7 +53,7 @@ import { SortDirection, SortKey, sortedProducts } from './product-sort';
 import { GRID_COLUMNS, GRID_ROW_FALLBACK_PX, gridRowHeight, inRowsOf } from './product-grid';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { NetworkNotice } from '../../utils/notice';
-import { afterNextPaint } from '../../utils/when-idle';
+import { afterNextPaint, whenIdle } from '../../utils/when-idle';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 
 /** The first entry reload comes no earlier than this after the first load. */
@@ -142,7 +142,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   readonly gridBufferPx = signal(FIRST_ROWS_BUFFER_PX);
   /**
    * The sorting options lie hidden under the sort row until it is slid; they are made once the page
-   * has been drawn, so that opening the catalogue does not wait for them.
+   * is idle, so that opening the catalogue and showing its grid do not wait for them.
    */
   readonly sortOptionsMade = signal(false);
   /** A row keeps its place while sorting or filtering changes its products. */
@@ -192,7 +192,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
     this.getCategories();
     this.getAllProducts();
     this.allowReloadAfter(FIRST_RELOAD_AFTER_MS);
-    afterNextPaint(() => this.sortOptionsMade.set(true));
+    whenIdle(() => this.sortOptionsMade.set(true));
   }
 
   ngAfterViewInit(): void {
