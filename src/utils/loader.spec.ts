@@ -1,6 +1,9 @@
 import { FakeLoadingController } from '../testing/fake-loading';
 import { LOADER_TIMEOUT_MS, Loader } from './loader';
 
+/** Long enough for a frame to be drawn and the task after it to run. */
+const FRAME_MS = 50;
+
 describe('Loader', () => {
   let loading: FakeLoadingController;
 
@@ -61,5 +64,21 @@ describe('Loader', () => {
     loader.show('');
     await vi.advanceTimersByTimeAsync(0);
     expect(loading.indicators).toHaveLength(1);
+  });
+
+  it('shows after the next frame, or never when hidden before it', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const waiting = new Loader(loading);
+    waiting.showAfterPaint();
+    expect(loading.indicators).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(states()).toEqual(['presented']);
+
+    const answered = new Loader(loading);
+    answered.showAfterPaint();
+    answered.hide();
+    await vi.advanceTimersByTimeAsync(LOADER_TIMEOUT_MS);
+    expect(states()).toEqual(['dismissed']);
   });
 });

@@ -1,4 +1,5 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { afterNextPaint } from './when-idle';
 
 /** A `Loader` goes away by itself this long after `show`, whatever its request does. */
 export const LOADER_TIMEOUT_MS = 10000;
@@ -46,6 +47,19 @@ export class Loader {
         return indicator.present();
       })
       .catch(() => undefined);
+  }
+
+  /**
+   * Shows the indicator once the next frame has been drawn, unless `hide` came first. A page that
+   * opens with requests answering at once then makes no indicator only to remove it again while its
+   * first screen is being drawn; one that waits shows it a frame later, which nobody sees.
+   */
+  showAfterPaint(): void {
+    afterNextPaint(() => {
+      if (!this.hidden) {
+        this.show();
+      }
+    });
   }
 
   /** Dismisses the indicator; nothing happens when it is already gone or was never shown. */

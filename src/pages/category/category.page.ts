@@ -348,10 +348,13 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  /** Sends the request under a `Loader` that the reply or the failure hides. */
+  /**
+   * Sends the request under a `Loader` that the reply or the failure hides. The page's requests
+   * mostly answer before its first screen is drawn, so the indicator waits for that screen.
+   */
   private withLoader(reply$: Observable<unknown>, onReply: (reply: unknown) => void): void {
     const loader = new Loader(this.loadingCtrl);
-    loader.show();
+    loader.showAfterPaint();
     reply$.subscribe({
       next: reply => {
         loader.hide();
