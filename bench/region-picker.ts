@@ -1,7 +1,7 @@
 import { BenchFigure } from './figure';
 
 /** Openings timed in each run's page; the first one also builds the picker's index of the table. */
-const OPENINGS_PER_RUN = 4;
+const OPENINGS_PER_RUN = 20;
 
 interface Opening {
   shown: number;

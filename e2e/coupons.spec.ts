@@ -62,19 +62,28 @@ test.describe('coupon centre', () => {
     expect(await server.requests('coupon/coupon_customer')).toEqual([]);
   });
 
-  test('a customer takes a coupon: it is taken at once, stored and told to the server', async ({ page }) => {
+  test('a customer takes a coupon once for two taps: it is taken at once, stored and told to the server', async ({
+    page,
+  }) => {
     await startAsCustomer(page);
     await openCentre(page);
     const take = centreCoupon(page, coupons.off50Over500).locator('.take');
     await expect(centreCoupon(page, coupons.newcomer).locator('.take')).toHaveText('已领取');
-    await take.click();
+    // The second tap comes before the button shows as disabled.
+    await take.evaluate(button => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
     await expect(take).toHaveText('已领取');
     await expect(take).toHaveAttribute('disabled');
-    const [relation] = await server.requests('coupon/coupon_customer');
-    expect(relation.body).toEqual({ id: coupons.off50Over500, mobile: customer.mobile });
+    const relations = async () => (await server.requests('coupon/coupon_customer')).map(r => r.body);
+    await expect.poll(relations).toEqual([{ id: coupons.off50Over500, mobile: customer.mobile }]);
     await expect.poll(() => walletIds(page)).toContain(coupons.off50Over500);
     const wallet = (await stored(page, 'coupon_wallet')) as { id: number; has_used: boolean }[];
     expect(wallet.find(c => c.id === coupons.off50Over500)?.has_used).toBe(false);
+    // The server refuses a second take of the coupon, and that refusal would undo the first.
+    expect(await relations()).toHaveLength(1);
+    await expect(take).toHaveText('已领取');
   });
 
   const refusals: { name: string; fault: object }[] = [

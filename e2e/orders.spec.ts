@@ -107,6 +107,19 @@ test.describe('order tabs', () => {
     await topPage(page, 'page-my-order-to-receive').locator('.go-back').click();
     await expect(page.locator('page-my-order-tabs')).toHaveCount(0);
     await expect(page.locator('page-home')).toBeVisible();
+
+    const tabs: [caption: '待付款' | '待发货' | '待评价', tag: string][] = [
+      ['待付款', TO_PAY],
+      ['待发货', TO_DELIVER],
+      ['待评价', 'page-my-order-to-comment'],
+    ];
+    for (const [caption, tag] of tabs) {
+      await openOrderTabs(page);
+      await selectOrderTab(page, caption);
+      await topPage(page, tag).locator('.go-back').click();
+      await expect(page.locator('page-my-order-tabs'), caption).toHaveCount(0);
+      await expect(page.locator('page-home'), caption).toBeVisible();
+    }
   });
 
   test('a row shows its goods; the shipper block opens, moves to another row and closes', async ({ page }) => {

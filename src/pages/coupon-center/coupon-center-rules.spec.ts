@@ -3,6 +3,7 @@ import {
   CouponTypeEntry,
   TAKEN_Z_INDEX,
   hasJustExpired,
+  isOnOffer,
   localMoment,
   markCouponTypes,
   takeRefused,
@@ -37,9 +38,26 @@ describe('coupon centre rules', () => {
       { fields: { expire_date: 'unbekannt' }, expired: false },
       { fields: { expire_date: '2026-06-01 11:59:59', expired: true }, expired: false },
       { fields: { expire_date: '2026-06-01 11:59:59', expired: 0 }, expired: true },
+      { fields: { expire_date: '2026-06-01 11:59:59', expired: '0' }, expired: true },
     ];
     for (const { fields, expired } of cases) {
       expect(hasJustExpired(coupon(fields), NOW), JSON.stringify(fields)).toBe(expired);
+    }
+  });
+
+  it('shows a coupon unless the server flags it expired, the flag read by value', () => {
+    const cases: { expired: unknown; shown: boolean }[] = [
+      { expired: true, shown: false },
+      { expired: 1, shown: false },
+      { expired: '1', shown: false },
+      { expired: false, shown: true },
+      { expired: 0, shown: true },
+      { expired: '0', shown: true },
+      { expired: null, shown: true },
+      { expired: undefined, shown: true },
+    ];
+    for (const { expired, shown } of cases) {
+      expect(isOnOffer(coupon({ expired })), String(expired)).toBe(shown);
     }
   });
 

@@ -34,9 +34,14 @@ export function localMoment(text: unknown): number | undefined {
   return sameFields ? date.getTime() : undefined;
 }
 
+/** Whether the centre shows a listed coupon: not flagged expired, the flag read by value ("0" is not set). */
+export function isOnOffer(coupon: Coupon): boolean {
+  return !holdsValue(coupon.expired);
+}
+
 /** Whether a coupon not yet flagged expired has passed its date; an unreadable date never has. */
 export function hasJustExpired(coupon: Coupon, nowMs: number): boolean {
-  if (holdsValue(coupon.expired)) {
+  if (!isOnOffer(coupon)) {
     return false;
   }
   const moment = localMoment(coupon.expire_date);

@@ -126,6 +126,8 @@ describe('CouponCenterPage', () => {
       // Coupon 3 is the third of its type on the server, the second one shown.
       page.takeCoupon(0, 2);
       expect(button(0, 2).btn_disabled, name).toBe(true);
+      // A second tap before the button shows as disabled takes nothing: one relation only.
+      page.takeCoupon(0, 2);
       await settle();
       expect(await walletIds(), name).toEqual([3]);
       const relation = http.expectOne(API + 'coupon/coupon_customer');

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Constants } from '../../models/constants.model';
-import { CouponWallet, putCoupon, syncCouponWallet } from '../../models/coupon-model';
+import { Coupon, CouponWallet, putCoupon, syncCouponWallet } from '../../models/coupon-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
@@ -11,7 +11,14 @@ import { holdsValue } from '../../utils/compare';
 import { InitEnv } from '../../utils/initEnv';
 import { Loader } from '../../utils/loader';
 import { ReplyOrder } from '../../utils/reply-order';
-import { CouponTypeEntry, markCouponTypes, takeRefused, takenCoupon, withCouponMarked } from './coupon-center-rules';
+import {
+  CouponTypeEntry,
+  isOnOffer,
+  markCouponTypes,
+  takeRefused,
+  takenCoupon,
+  withCouponMarked,
+} from './coupon-center-rules';
 
 /**
  * Where a customer takes coupons: the offered coupons by type, those already held marked taken, the
@@ -112,6 +119,11 @@ export class CouponCenterPage implements OnInit, OnDestroy {
     });
   }
 
+  /** Whether a listed coupon is shown: the expired ones are hidden. */
+  isOnOffer(coupon: Coupon): boolean {
+    return isOnOffer(coupon);
+  }
+
   /** Coupon j of type i, both positions in the server's lists. */
   takeCoupon(i: number, j: number): void {
     if (!this.loggedIn) {
@@ -119,7 +131,9 @@ export class CouponCenterPage implements OnInit, OnDestroy {
       return;
     }
     const listed = this.couponTypes()[i]?.coupons?.[j];
-    if (!listed) {
+    // A second tap can arrive before the button shows as disabled; the server would refuse that take
+    // and the refusal would undo the first.
+    if (!listed || holdsValue(listed.btn_disabled)) {
       return;
     }
     const taken = takenCoupon(listed);

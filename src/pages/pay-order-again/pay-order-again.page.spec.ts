@@ -111,21 +111,30 @@ describe('PayOrderAgainPage', () => {
     expect([paid, page.btnDisabled(), alerts]).toEqual([1, true, []]);
   });
 
-  it('sends a new payment serial on each attempt and keeps the order serial', async () => {
+  it('sends a new payment serial and date on each attempt and keeps the order serial', async () => {
     alipay.mockResolvedValue({ kind: 'result', code: '6001' });
     page.paymentMethod.set('alipay');
+    const attempts = [
+      { at: new Date(2026, 0, 2, 8, 0, 0), date: '2026-01-02 08:00:00' },
+      { at: new Date(2026, 0, 2, 8, 0, 1), date: '2026-01-02 08:00:01' },
+    ];
     const serials: string[] = [];
-    for (let attempt = 0; attempt < 2; attempt++) {
-      page.toPay();
-      const [sent] = submissions();
-      const body = JSON.parse(sent.request.body);
-      expect(body.order_serial).toBe(LISTED.order_serial);
-      serials.push(body.payment_serial);
-      sent.flush(JSON.stringify('app_id=1'));
-      await settle();
-      expect(page.btnDisabled()).toBe(false);
-      // Milliseconds must move on for the next serial to differ in its time part too.
-      await new Promise(resolve => setTimeout(resolve, 2));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      for (const { at, date } of attempts) {
+        vi.setSystemTime(at);
+        page.toPay();
+        const [sent] = submissions();
+        const body = JSON.parse(sent.request.body);
+        expect([body.order_serial, body.order_date]).toEqual([LISTED.order_serial, date]);
+        expect(body.payment_serial).toMatch(new RegExp(`^${at.getTime()}\\d{1,3}$`));
+        serials.push(body.payment_serial);
+        sent.flush(JSON.stringify('app_id=1'));
+        await settle();
+        expect(page.btnDisabled()).toBe(false);
+      }
+    } finally {
+      vi.useRealTimers();
     }
     expect(new Set(serials).size).toBe(2);
     expect(alerts).toEqual([expect.stringMatching(/6001$/), expect.stringMatching(/6001$/)]);
