@@ -25,7 +25,6 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -37,8 +36,6 @@ import {
   LoadingController,
   ToastController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { paperPlane } from 'ionicons/icons';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { CounterComponent } from '../../components/counter/counter';
 import { SeperatorComponent } from '../../components/seperator/seperator';
@@ -102,7 +99,6 @@ const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，�
     IonItemOptions,
     IonItemOption,
     IonLabel,
-    IonIcon,
     IonButton,
     IonCheckbox,
   ],
@@ -200,7 +196,6 @@ export class CartPage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ paperPlane });
     this.events.subscribe('login_success', this.onLoginSuccess);
     this.events.subscribe('logout', this.onLogout);
     this.events.subscribe('address_changed', this.onAddressChanged);
