@@ -10,6 +10,7 @@ import { ShoppingItem } from '../../models/shopping-item.model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { presentNotice } from '../../utils/notice';
+import { ReplyOrder } from '../../utils/reply-order';
 import { Tools } from '../../utils/Tools';
 import { WorkspaceExit } from '../distributor-tools/workspace-exit';
 import {
@@ -112,8 +113,8 @@ export class DistributorOrdersPage implements OnInit {
     }));
   });
 
-  /** Counts loads; only the reply of the latest one is shown. */
-  private loads = 0;
+  /** Only the reply of the latest load is shown. */
+  private readonly loads = new ReplyOrder();
   /** Orders whose step alert is open or whose step request is under way. */
   private readonly stepsUnderWay = new Set<string>();
 
@@ -129,7 +130,7 @@ export class DistributorOrdersPage implements OnInit {
   getOrdersFromServer(): void {
     this.initVariables();
     this.loadFailed.set(false);
-    const load = ++this.loads;
+    const load = this.loads.next();
     const mobile = this.mobile();
     if (!mobile) {
       return;
@@ -137,7 +138,7 @@ export class DistributorOrdersPage implements OnInit {
     this.api.getOrdersOfDistributor(String(mobile)).subscribe({
       next: reply => {
         console.log('Distributor orders:', reply);
-        if (load === this.loads) {
+        if (this.loads.isLatest(load)) {
           const lists = sortIntoLists(reply);
           this.lists.set(lists);
           this.shippingAddressHide.set(hiddenPanels(lists));
@@ -145,7 +146,7 @@ export class DistributorOrdersPage implements OnInit {
       },
       error: error => {
         console.error(error);
-        if (load === this.loads) {
+        if (this.loads.isLatest(load)) {
           this.loadFailed.set(true);
           presentNotice(this.alertCtrl, LOAD_FAILED);
         }

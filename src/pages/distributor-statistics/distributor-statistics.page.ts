@@ -2,6 +2,7 @@ import { Component, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { QZAPI } from '../../services/qz.services';
 import { presentNotice } from '../../utils/notice';
+import { ReplyOrder } from '../../utils/reply-order';
 import { WorkspaceExit } from '../distributor-tools/workspace-exit';
 import { NO_COUNTS, OrderCounts, countsOfReply } from './statistics-rules';
 
@@ -30,19 +31,19 @@ export class DistributorStatisticsPage {
   readonly total = computed(() => this.counts().total);
   readonly canCount = computed(() => this.date1() !== '' && this.date2() !== '');
 
-  /** Counts requests; only the latest one's answer is shown. */
-  private requests = 0;
+  /** Only the latest request's answer is shown. */
+  private readonly requests = new ReplyOrder();
 
   /** The days are sent as picked, an end before the start included: the server decides what that counts. */
   doSummary(): void {
     console.log(this.date1());
     const body = { mobile: String(this.mobile()), date1: this.date1(), date2: this.date2() };
-    const request = ++this.requests;
+    const request = this.requests.next();
     this.api.showLoader();
     this.api.summaryOfDistributorOrders(body).subscribe({
       next: res => {
         console.log(res);
-        if (request !== this.requests) {
+        if (!this.requests.isLatest(request)) {
           return;
         }
         this.api.hideLoader();
@@ -55,7 +56,7 @@ export class DistributorStatisticsPage {
       },
       error: error => {
         console.error(error);
-        if (request !== this.requests) {
+        if (!this.requests.isLatest(request)) {
           return;
         }
         this.api.hideLoader();
