@@ -67,6 +67,15 @@ describe('DistributorInventoryPage', () => {
     expect(models()).toEqual(['M8x30']);
   });
 
+  it('shows the reply of the latest entry when an earlier one answers later', () => {
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    const [first, second] = http.match(STOCK_URL);
+    second.flush([record('M6x20', 4)]);
+    first.flush([record('M6x20', 5)]);
+    expect(page.products().map(stockOf)).toEqual([4]);
+  });
+
   it.each([
     { given: record('a', 0), shown: 0 },
     { given: record('a', '12'), shown: '12' },

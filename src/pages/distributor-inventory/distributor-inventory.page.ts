@@ -1,6 +1,7 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { QZAPI } from '../../services/qz.services';
+import { ReplyOrder } from '../../utils/reply-order';
 import { WorkspaceExit } from '../distributor-tools/workspace-exit';
 import { StockRecord, stockAfterReply, stockOf } from './inventory-rules';
 
@@ -19,14 +20,21 @@ export class DistributorInventoryPage {
   readonly mobile = input<string>('');
   readonly products = signal<StockRecord[]>([]);
   readonly stockOf = stockOf;
+  /** A reply of an earlier entry would show older stock over newer. */
+  private readonly loads = new ReplyOrder();
 
   ionViewDidEnter(): void {
     const mobile = this.mobile();
     if (!mobile) {
       return;
     }
+    const load = this.loads.next();
     this.api.getInventoriesOfDistributor(String(mobile)).subscribe({
-      next: reply => this.products.update(shown => stockAfterReply(shown, reply)),
+      next: reply => {
+        if (this.loads.isLatest(load)) {
+          this.products.update(shown => stockAfterReply(shown, reply));
+        }
+      },
       error: error => console.error(error),
     });
   }
