@@ -1,7 +1,7 @@
-import { Component, ElementRef, OnInit, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { About, AboutImage } from '../../models/about-model';
+import { About } from '../../models/about-model';
 import { QZAPI } from '../../services/qz.services';
 import { initTurningSlides, restartTurning } from '../../utils/slides';
 import { aboutOf, paragraphsOf } from './about-qz-rules';
@@ -23,10 +23,14 @@ export class AboutQzPage implements OnInit {
   readonly base_url = inject(API_BASE_URL);
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
-  readonly about = signal(new About());
-  readonly images = signal<AboutImage[]>([]);
-  /** Shown as plain text, one paragraph per piece. */
-  readonly paragraphs = signal<string[]>([]);
+  /** The record received; none before the reply. */
+  private readonly about = signal<About | undefined>(undefined);
+  readonly images = computed(() => this.about()?.images ?? []);
+  /** Shown as plain text, one paragraph per piece; none before the reply. */
+  readonly paragraphs = computed(() => {
+    const about = this.about();
+    return about ? paragraphsOf(about.content) : [];
+  });
 
   constructor() {
     // The slides exist only once pictures have come; they are set up when they appear, already
@@ -46,8 +50,6 @@ export class AboutQzPage implements OnInit {
         const about = aboutOf(res);
         if (about) {
           this.about.set(about);
-          this.images.set(about.images);
-          this.displayContent(about.content);
         }
         this.api.hideLoader();
       },
@@ -61,9 +63,5 @@ export class AboutQzPage implements OnInit {
   /** Each entry restarts the slides' own advance, which a swipe or a covering page may have stopped. */
   ionViewDidEnter(): void {
     restartTurning(this.slides()?.nativeElement);
-  }
-
-  displayContent(content: string): void {
-    this.paragraphs.set(paragraphsOf(content));
   }
 }
