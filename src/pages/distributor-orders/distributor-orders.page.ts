@@ -6,7 +6,6 @@ import { API_BASE_URL } from '../../app/api-base-url';
 import { Address } from '../../models/address.model';
 import { DeliveryStatus } from '../../models/constants.model';
 import { OrderListEntry } from '../../models/order-model';
-import { ShoppingItem } from '../../models/shopping-item.model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { presentNotice } from '../../utils/notice';
@@ -91,7 +90,6 @@ export class DistributorOrdersPage implements OnInit {
   readonly isInit = signal(true);
   /** The last load failed: an empty list then says nothing about the orders. */
   readonly loadFailed = signal(false);
-  shoppingCart: ShoppingItem[] = [];
 
   /** The shown segment as the goods list's argument. */
   readonly segmentNumber = computed(() => Number(this.displayType()));
@@ -123,7 +121,6 @@ export class DistributorOrdersPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isInit.set(true);
     this.getOrdersFromServer();
   }
 
@@ -175,8 +172,8 @@ export class DistributorOrdersPage implements OnInit {
 
   toProductList(segment: number, index: number): void {
     const order = this.lists()[String(segment) as Segment]?.[index];
-    this.shoppingCart = order ? goodsLinesOf(order) : [];
-    this.nav.push('ProductListPage', { shoppingCart: this.shoppingCart }).catch(error => console.error(error));
+    const shoppingCart = order ? goodsLinesOf(order) : [];
+    this.nav.push('ProductListPage', { shoppingCart }).catch(error => console.error(error));
   }
 
   doPromptDelivery(order: OrderListEntry): Promise<void> {
