@@ -2,8 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';
-import { Constants } from '../../models/constants.model';
-import { CouponWallet, syncCouponWallet } from '../../models/coupon-model';
+import { CouponWallet, readCouponWallet, syncCouponWallet } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
@@ -47,12 +46,7 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.getMyOrders();
-    this.storage.ready().then(async () => {
-      const stored = await this.storage.get<CouponWallet>(Constants.COUPON_WALLET_KEY);
-      if (stored instanceof Set) {
-        this.couponWallet = stored;
-      }
-    });
+    readCouponWallet(this.storage).then(wallet => (this.couponWallet = wallet));
   }
 
   ionViewDidEnter(): void {
