@@ -35,6 +35,8 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
   private readonly list = new OrderList(this.api, 'to_pay');
   readonly orders = this.list.orders;
   private couponWallet: CouponWallet = new Set();
+  /** Orders whose deletion is under way or done: a second "确定" on one of them sends nothing. */
+  private readonly deletions = new Set<number>();
 
   private readonly onOrderPaid: EventHandler = () => this.getMyOrders();
 
@@ -112,6 +114,10 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
 
   /** Deletes the order that was slid, by its id: the rows may have changed while the alert was open. */
   private deleteConfirmed(order: OrderListEntry): void {
+    if (this.deletions.has(order.id)) {
+      return;
+    }
+    this.deletions.add(order.id);
     const loader = new Loader(this.loadingCtrl);
     loader.show();
     this.api.deleteMyOrder(order.id).subscribe({
@@ -128,6 +134,7 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
       },
       error: error => {
         loader.hide();
+        this.deletions.delete(order.id);
         console.error(error);
       },
     });
