@@ -49,6 +49,7 @@ import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
 import { roundWeight } from '../../services/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { HintToast } from '../../utils/hint-toast';
+import { ReplyOrder } from '../../utils/reply-order';
 import { Loader } from '../../utils/loader';
 import { CategoryPage } from '../category/category.page';
 import { cartTotals, keepUnchangedRows } from './cart-rules';
@@ -161,8 +162,8 @@ export class CartPage implements OnInit, OnDestroy {
       this.toPayBtnDisabled(),
   );
 
-  /** Counts readings of the cart; a reply of a superseded reading is dropped. */
-  private reading = 0;
+  /** Readings of the cart; a reply of a superseded reading is dropped. */
+  private readonly readings = new ReplyOrder();
   /**
    * Set while the page's creation has read the cart for its first entry: the lines are asked for
    * while the page is still being put on screen, not after, and the entry does not ask again.
@@ -245,9 +246,9 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   async getShoppingItem(): Promise<void> {
-    const reading = ++this.reading;
+    const reading = this.readings.next();
     const stored = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY);
-    if (reading !== this.reading) {
+    if (!this.readings.isLatest(reading)) {
       return;
     }
     if (!Array.isArray(stored) || stored.length === 0) {
@@ -264,7 +265,7 @@ export class CartPage implements OnInit, OnDestroy {
     this.api.getProductsByIds(JSON.stringify(stored)).subscribe({
       next: res => {
         loader.hide();
-        if (reading !== this.reading) {
+        if (!this.readings.isLatest(reading)) {
           return;
         }
         const products = responseJsonOrNothing(res);
@@ -283,7 +284,7 @@ export class CartPage implements OnInit, OnDestroy {
       error: error => {
         loader.hide();
         console.error(error);
-        if (reading === this.reading) {
+        if (this.readings.isLatest(reading)) {
           this.toPayBtnDisabled.set(true);
           this.calculateTotle();
           presentNotice(this.alertCtrl, NETWORK_NOTICE);
@@ -365,7 +366,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   deleteItem(index: number): void {
     // A reply still on its way belongs to the longer list.
-    this.reading++;
+    this.readings.next();
     const lines = this.shoppingCart().filter((_, i) => i !== index);
     if (lines.length > 0) {
       this.shoppingCart.set(lines);
@@ -400,7 +401,7 @@ export class CartPage implements OnInit, OnDestroy {
   doClearCart(): void {
     this.shoppingItemsChanged = true;
     this.storage.ready().then(() => {
-      this.reading++;
+      this.readings.next();
       this.shoppingCart.set([]);
       this.shoppingCartEmpty.set(true);
       this.totalPrice.set(0);

@@ -53,6 +53,7 @@ import { SortDirection, SortKey, sortedProducts } from './product-sort';
 import { GRID_COLUMNS, GRID_ROW_FALLBACK_PX, gridRowHeight, inRowsOf } from './product-grid';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { NetworkNotice } from '../../utils/notice';
+import { ReplyOrder } from '../../utils/reply-order';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 
@@ -156,9 +157,9 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private reloadTimer?: ReturnType<typeof setTimeout>;
   private columnResize?: ResizeObserver;
   // Replies of superseded requests are dropped, so a slow earlier reply cannot overwrite a newer one.
-  private categoriesRequest = 0;
-  private productsRequest = 0;
-  private groupsRequest = 0;
+  private readonly categoriesRequests = new ReplyOrder();
+  private readonly productsRequests = new ReplyOrder();
+  private readonly groupsRequests = new ReplyOrder();
 
   private readonly onLoginSuccess = (loggedIn: unknown): void => {
     this.loggedIn = Boolean(loggedIn);
@@ -312,9 +313,9 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private getCategories(): void {
-    const request = ++this.categoriesRequest;
+    const request = this.categoriesRequests.next();
     this.withLoader(this.qzApi.getProductCategories(), reply => {
-      if (request === this.categoriesRequest && Array.isArray(reply)) {
+      if (this.categoriesRequests.isLatest(request) && Array.isArray(reply)) {
         this.productCategories.set(reply);
       }
     });
@@ -330,9 +331,9 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private loadProducts(reply$: Observable<unknown>): void {
-    const request = ++this.productsRequest;
+    const request = this.productsRequests.next();
     this.withLoader(reply$, reply => {
-      if (request === this.productsRequest && Array.isArray(reply)) {
+      if (this.productsRequests.isLatest(request) && Array.isArray(reply)) {
         this.products.set(reply);
         afterNextPaint(() => this.gridBufferPx.set(GRID_BUFFER_PX));
       }
@@ -340,9 +341,9 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private getProducts(categoryId: number): void {
-    const request = ++this.groupsRequest;
+    const request = this.groupsRequests.next();
     this.withLoader(this.qzApi.getProductsV2(categoryId), reply => {
-      if (request === this.groupsRequest && Array.isArray(reply) && reply.length > 0) {
+      if (this.groupsRequests.isLatest(request) && Array.isArray(reply) && reply.length > 0) {
         this.productBySubCategories.set(reply);
       }
     });

@@ -102,10 +102,9 @@ export class ConfirmOrderPage implements OnInit {
   readonly distributorDefaultAddress = signal<DistributorAddress | undefined>(undefined);
   readonly distributorDefaultContact = signal<DistributorContact | undefined>(undefined);
 
-  private couponWallet: CouponWallet = new Set();
-  private readonly walletRead = signal<CouponWallet>(new Set());
+  private readonly couponWallet = signal<CouponWallet>(new Set());
   /** The usable coupons: the wallet's own records, one per type. */
-  readonly couponWalletArray = computed(() => usableCoupons(this.walletRead(), this.subTotalPrice()));
+  readonly couponWalletArray = computed(() => usableCoupons(this.couponWallet(), this.subTotalPrice()));
   /** The ticked coupons in the order they were ticked; the order changes the total. */
   readonly tickedCoupons = signal<Coupon[]>([]);
   readonly totalPrice = computed(() =>
@@ -279,12 +278,13 @@ export class ConfirmOrderPage implements OnInit {
 
   /** An accepted order has used its coupons: the wallet marks them and is stored whole. */
   private updateCouponWallet(ticked: Coupon[]): void {
-    for (const record of this.couponWallet) {
+    const wallet = this.couponWallet();
+    for (const record of wallet) {
       if (ticked.some(coupon => sameCoupon(coupon, record))) {
         record.has_used = true;
       }
     }
-    storeCouponWallet(this.couponWallet, this.storage);
+    storeCouponWallet(wallet, this.storage);
   }
 
   private async readMobile(): Promise<void> {
@@ -382,8 +382,7 @@ export class ConfirmOrderPage implements OnInit {
       this.distributorAccepted.set(false);
       this.doOrderPrompt(NO_ADDRESS_MESSAGE);
     }
-    this.couponWallet = await readCouponWallet(this.storage);
-    this.walletRead.set(this.couponWallet);
+    this.couponWallet.set(await readCouponWallet(this.storage));
     const stored = await this.storage.get<Invoice>(Constants.INVOICE_INFO_KEY);
     if (stored) {
       this.invoice = stored;

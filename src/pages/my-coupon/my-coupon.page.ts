@@ -21,19 +21,15 @@ export class MyCouponPage implements OnInit {
   readonly couponType = signal<CouponSegment>('1');
   readonly coupons = signal<Coupon[]>([]);
   private readonly segments = computed(() => couponSegments(this.coupons()));
-  readonly couponsUsed = computed(() => this.segments()['2']);
-  readonly couponsExpired = computed(() => this.segments()['3']);
   readonly shown = computed(() => this.segments()[this.couponType()]);
-  private mobile = '';
 
   ngOnInit(): void {
     storedMobile(this.storage).then(mobile => {
       if (!mobile) {
         return;
       }
-      this.mobile = mobile;
       this.api.showLoader();
-      this.api.getCouponsByMobile(this.mobile).subscribe({
+      this.api.getCouponsByMobile(mobile).subscribe({
         next: (reply: unknown) => {
           this.coupons.set(Array.isArray(reply) ? reply : []);
           this.api.hideLoader();

@@ -105,6 +105,22 @@ describe('MyOrderToPayPage', () => {
     expect((await storage.get<Set<Coupon>>('coupon_wallet'))?.size).toBe(2);
   });
 
+  it('sends one deletion of an order however many alerts for it are confirmed, and another after a failure', async () => {
+    await page.doPrompt(page.orders()[0]);
+    await page.doPrompt(page.orders()[0]);
+    const confirm = (alert: number) => alerts[alert].buttons.find(b => b.text === '确定')?.handler?.();
+    confirm(0);
+    confirm(1);
+    http.expectOne(API + 'order/delete/id/1').flush({ error: 'busy' }, { status: 503, statusText: 'Unavailable' });
+    await settle();
+    confirm(1);
+    http.expectOne(API + 'order/delete/id/1').flush([]);
+    await settle();
+    confirm(0);
+    http.expectNone(API + 'order/delete/id/1');
+    expect(page.orders().map(o => o.id)).toEqual([2]);
+  });
+
   it('empties the list as each load starts and stops loading on "order_paid" once unloaded', () => {
     page.ionViewWillEnter();
     expect(page.orders()).toEqual([]);

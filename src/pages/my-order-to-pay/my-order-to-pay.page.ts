@@ -2,8 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';
-import { Constants } from '../../models/constants.model';
-import { CouponWallet, syncCouponWallet } from '../../models/coupon-model';
+import { CouponWallet, readCouponWallet, syncCouponWallet } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
@@ -36,6 +35,8 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
   private readonly list = new OrderList(this.api, 'to_pay');
   readonly orders = this.list.orders;
   private couponWallet: CouponWallet = new Set();
+  /** Orders whose deletion is under way or done: a second "确定" on one of them sends nothing. */
+  private readonly deletions = new Set<number>();
 
   private readonly onOrderPaid: EventHandler = () => this.getMyOrders();
 
@@ -47,12 +48,7 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.getMyOrders();
-    this.storage.ready().then(async () => {
-      const stored = await this.storage.get<CouponWallet>(Constants.COUPON_WALLET_KEY);
-      if (stored instanceof Set) {
-        this.couponWallet = stored;
-      }
-    });
+    readCouponWallet(this.storage).then(wallet => (this.couponWallet = wallet));
   }
 
   ionViewDidEnter(): void {
@@ -118,6 +114,10 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
 
   /** Deletes the order that was slid, by its id: the rows may have changed while the alert was open. */
   private deleteConfirmed(order: OrderListEntry): void {
+    if (this.deletions.has(order.id)) {
+      return;
+    }
+    this.deletions.add(order.id);
     const loader = new Loader(this.loadingCtrl);
     loader.show();
     this.api.deleteMyOrder(order.id).subscribe({
@@ -134,6 +134,7 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
       },
       error: error => {
         loader.hide();
+        this.deletions.delete(order.id);
         console.error(error);
       },
     });

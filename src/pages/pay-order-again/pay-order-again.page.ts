@@ -71,7 +71,6 @@ export class PayOrderAgainPage implements OnInit {
 
   ngOnInit(): void {
     const order = this.order();
-    console.log(order);
     if (!order) {
       return;
     }

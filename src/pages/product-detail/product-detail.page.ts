@@ -26,6 +26,7 @@ import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { HintToast } from '../../utils/hint-toast';
+import { ReplyOrder } from '../../utils/reply-order';
 import { Loader } from '../../utils/loader';
 import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './cart-rules';
@@ -105,8 +106,8 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   /** Additions run one after another, each on the cart as stored after the one before. */
   private adding: Promise<void> = Promise.resolve();
   // Replies of superseded requests are dropped, so they cannot overwrite what a newer one gave.
-  private loadRequest = 0;
-  private lookupRequest = 0;
+  private readonly loadRequests = new ReplyOrder();
+  private readonly lookupRequests = new ReplyOrder();
   private addressChanges = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -246,7 +247,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Pictures, product and stored state; the first load and every pull-to-refresh. */
   private load(): void {
-    const request = ++this.loadRequest;
+    const request = this.loadRequests.next();
     const productId = this.productId() ?? 0;
     this.storedStateRead = this.storage.ready().then(() =>
       Promise.all([
@@ -282,7 +283,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.loadImages(request, productId, 2, this.images_2);
     this.qzApi.getProductById(productId).subscribe({
       next: reply => {
-        if (request !== this.loadRequest || !Array.isArray(reply)) {
+        if (!this.loadRequests.isLatest(request) || !Array.isArray(reply)) {
           return;
         }
         this.products.set(reply);
@@ -292,7 +293,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
       },
       error: error => {
         console.error(error);
-        if (request === this.loadRequest) {
+        if (this.loadRequests.isLatest(request)) {
           this.productFailed.set(true);
           presentNetworkNotice(this.alertCtrl);
         }
@@ -311,7 +312,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.qzApi.getProductDetailImages(productId, position).subscribe({
       next: reply => {
         loader.hide();
-        if (request === this.loadRequest && Array.isArray(reply)) {
+        if (this.loadRequests.isLatest(request) && Array.isArray(reply)) {
           images.set(reply);
         }
       },
@@ -350,13 +351,13 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     if (!city) {
       return;
     }
-    const request = ++this.lookupRequest;
+    const request = this.lookupRequests.next();
     this.distributorAddress.set(new DistributorAddress());
     this.distributor.set(new Distributor());
     this.lookupFailed.set(false);
     this.qzApi.getDistributorInfoByLocation(cityKeyOf(city)).subscribe({
       next: (reply: Distributor | null) => {
-        if (request !== this.lookupRequest) {
+        if (!this.lookupRequests.isLatest(request)) {
           return;
         }
         const firstAddress = reply?.addresses?.[0];
@@ -377,7 +378,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.qzApi.getDistributorInventoryByProductId(distributorId, this.productId() ?? 0).subscribe({
       next: reply => {
         const stock = Number(reply);
-        if (request !== this.lookupRequest) {
+        if (!this.lookupRequests.isLatest(request)) {
           return;
         }
         if (reply === null || reply === '' || !Number.isFinite(stock)) {
@@ -392,7 +393,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
 
   private lookupFailedFor(request: number, error: unknown): void {
     console.error(error);
-    if (request === this.lookupRequest) {
+    if (this.lookupRequests.isLatest(request)) {
       this.lookupFailed.set(true);
     }
   }
