@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Constants } from '../../models/constants.model';
-import { AppStorage } from '../../services/app-storage.service';
-import { NavService } from '../../services/nav.service';
-import { TabsPage } from '../tabs/tabs.page';
+import { Constants } from '../models/constants-model';
+import { AppStorage } from './app-storage.service';
+import { NavService } from './nav.service';
+import { TabsPage } from '../pages/tabs/tabs.page';
 
 /**
  * The two ways out of the distributor workspace. Both cover it with a new shop tab bar instead of
