@@ -72,8 +72,6 @@ describe('payment step', () => {
       ],
     });
     TestBed.inject(Events).subscribe('order_submitted', () => published.push('order_submitted'));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   async function pay(alipay: boolean): Promise<void> {

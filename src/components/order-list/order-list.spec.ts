@@ -24,7 +24,6 @@ describe('order list and shipper block', () => {
     TestBed.configureTestingModule({ providers: provideCoreForTests(new FakeStorage(), BASE) });
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(QZAPI);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     indicator.show.mockClear();
     indicator.hide.mockClear();
   });

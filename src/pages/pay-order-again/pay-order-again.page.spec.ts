@@ -61,8 +61,6 @@ describe('PayOrderAgainPage', () => {
         },
       ],
     }).overrideComponent(PayOrderAgainPage, { set: { template: '' } });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(Events).subscribe('order_paid', () => paid++);
     fixture = TestBed.createComponent(PayOrderAgainPage);
