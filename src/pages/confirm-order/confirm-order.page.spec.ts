@@ -65,7 +65,13 @@ describe('ConfirmOrderPage', () => {
     page.submitOrder();
     page.submitOrder();
     const submission = opened.http.expectOne(TEST_API + 'order/submit');
-    const order = JSON.parse(submission.request.body);
+    const order = JSON.parse(submission.request.body) as {
+      customer_id: number;
+      distributor_id: number;
+      total_price: number;
+      order_serial: string;
+      products: ShoppingItem[];
+    };
     expect([order.customer_id, order.distributor_id, order.total_price, order.products.length]).toEqual([8, 5, 30, 2]);
     submission.flush(JSON.stringify({ error: '库存不足' }), { status: 500, statusText: 'Server Error' });
     await settle();
