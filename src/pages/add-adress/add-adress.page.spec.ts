@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, IonNav } from '@ionic/angular';
-import { Address } from '../../models/address.model';
+import { Address } from '../../models/address-model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { provideCoreForTests } from '../../testing/core-providers';
@@ -142,7 +142,7 @@ describe('AddAdressPage', () => {
     void page.saveAddress();
     void page.saveAddress();
     await settle();
-    const [save] = http.match(`${API}address/create`);
+    const save = http.expectOne(`${API}address/create`);
     expect(page.saveDisabled()).toBe(true);
     expect(save.request.body).toEqual({
       user_id: 1,

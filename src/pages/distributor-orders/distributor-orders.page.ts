@@ -3,15 +3,15 @@ import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Address } from '../../models/address.model';
-import { DeliveryStatus } from '../../models/constants.model';
+import { Address } from '../../models/address-model';
+import { DeliveryStatus } from '../../models/constants-model';
 import { OrderListEntry } from '../../models/order-model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { presentNotice } from '../../utils/notice';
 import { ReplyOrder } from '../../utils/reply-order';
 import { Tools } from '../../utils/Tools';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
 import {
   Badge,
   DeliveryStep,

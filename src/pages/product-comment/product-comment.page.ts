@@ -1,10 +1,10 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { ShoppingItem } from '../../models/shopping-item.model';
+import { ShoppingItem } from '../../models/shopping-item-model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { ReplyOrder } from '../../utils/reply-order';
-import { ReviewedProduct } from '../product-comment-form/product-comment-form.page';
+import { ReviewedProduct } from '../../models/reviewed-product-model';
 
 /** A product of the order still to review, with its order line as `pivot`. */
 export interface ProductToReview extends ReviewedProduct {

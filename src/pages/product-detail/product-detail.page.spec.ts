@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
-import { Address } from '../../models/address.model';
-import { ShoppingItem } from '../../models/shopping-item.model';
+import { Address } from '../../models/address-model';
+import { ShoppingItem } from '../../models/shopping-item-model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { FakeStorage } from '../../testing/fake-storage';
@@ -158,6 +158,27 @@ describe('ProductDetailPage', () => {
       '广东省 广州市',
       50,
     ]);
+  });
+
+  it.each([
+    { case: 'a stock figure', stale: 10 },
+    { case: 'a reply that is no figure', stale: '<html>' },
+  ])('keeps the stock of the newest address when the earlier stock reply, $case, answers last', async ({ stale }) => {
+    await open({ user_mobile: '13800000001', shipping_address: SHENZHEN });
+    page.ionViewDidEnter();
+    await settle();
+    http.expectOne(lookupUrl('广东省 深圳市')).flush(distributorOf(1, '深圳经销商', '广东省 深圳市'));
+    await settle();
+    const shenzhenStock = http.expectOne(`${API}distributor/inventory/productId/1/7`);
+
+    storage.values.set('shipping_address', GUANGZHOU);
+    events.publish('address_changed');
+    await settle();
+    await answerLookup('广东省 广州市', distributorOf(2, '广州经销商', '广东省 广州市'), 50);
+    shenzhenStock.flush(stale);
+    await settle();
+
+    expect([page.distributor().name, page.inventory(), page.lookupFailed()]).toEqual(['广州经销商', 50, false]);
   });
 
   it('refuses while the distributor of a changed address is still being looked up', async () => {
