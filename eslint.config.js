@@ -40,7 +40,7 @@ module.exports = tseslint.config(
   {
     // These tests check a shared piece through the page that uses it: the page table's lazy loading,
     // and the region table as the region picker offers it.
-    files: ['src/services/nav.service.spec.ts', 'src/models/chinese-cities-model.spec.ts'],
+    files: ['src/services/nav.service.spec.ts', 'src/models/chinese-cities.spec.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

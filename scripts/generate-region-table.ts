@@ -5,14 +5,14 @@ import { format, resolveConfig } from 'prettier';
 import { areaList } from '@vant/area-data';
 import { buildRegionTable, regionTableSource } from './region-table';
 
-/** Writes src/models/chinese-cities-model.ts from the pinned `@vant/area-data` package. */
+/** Writes src/models/chinese-cities.ts from the pinned `@vant/area-data` package. */
 const require = createRequire(import.meta.url);
 const dataRoot = dirname(require.resolve('@vant/area-data/package.json'));
 const { name, version } = JSON.parse(readFileSync(join(dataRoot, 'package.json'), 'utf8')) as {
   name: string;
   version: string;
 };
-const target = join(import.meta.dirname, '..', 'src', 'models', 'chinese-cities-model.ts');
+const target = join(import.meta.dirname, '..', 'src', 'models', 'chinese-cities.ts');
 
 async function main(): Promise<void> {
   const source = regionTableSource(

@@ -214,7 +214,7 @@ export function checkRegionTable([provinces, cities, districts]: RegionColumnRow
   }
 }
 
-/** The source text of `src/models/chinese-cities-model.ts`, before formatting, headed by the data's licence. */
+/** The source text of `src/models/chinese-cities.ts`, before formatting, headed by the data's licence. */
 export function regionTableSource(table: RegionColumnRows[], dataLicence: string, dataPackage: string): string {
   const licence = dataLicence
     .trim()

@@ -1,4 +1,4 @@
-import { CouponDiscountMethod } from './constants-model';
+import { CouponDiscountMethod } from './constants.model';
 import { sameValue } from '../utils/compare';
 
 /** The customer's share of a coupon. */

@@ -1,4 +1,4 @@
-import { InvoiceType } from './constants-model';
+import { InvoiceType } from './constants.model';
 
 /** The invoice data of the last order that asked for a paper invoice, kept under "invoice_info". */
 export class Invoice {

@@ -1,4 +1,4 @@
-import { Address } from './address-model';
+import { Address } from './address.model';
 import { Coupon } from './coupon-model';
 import {
   DeliveryStatus,
@@ -7,8 +7,8 @@ import {
   OrderStatus,
   PaymentMethod,
   RefundStatus,
-} from './constants-model';
-import { ShoppingItem } from './shopping-item-model';
+} from './constants.model';
+import { ShoppingItem } from './shopping-item.model';
 
 /** The order as the app submits it; the field names are the wire names. */
 export class Order {

@@ -1,11 +1,11 @@
 import { About } from './about-model';
-import { cityKeyOf } from './address-model';
+import { cityKeyOf } from './address.model';
 import { Comment } from './comment-model';
 import { CouponNewComer } from './coupon-newcomer-model';
 import { Distributor } from './distributor-model';
-import { Location } from './location-model';
+import { Location } from './location.model';
 import { Order } from './order-model';
-import { ShoppingItem } from './shopping-item-model';
+import { ShoppingItem } from './shopping-item.model';
 
 describe('shared records', () => {
   it('serialises an unfilled order with the codes the server expects of a new order', () => {

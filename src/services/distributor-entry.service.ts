@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Constants } from '../models/constants-model';
+import { Constants } from '../models/constants.model';
 import { holdsValue } from '../utils/compare';
 import { Loader } from '../utils/loader';
 import { AppStorage } from './app-storage.service';

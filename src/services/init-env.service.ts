@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Address } from '../models/address-model';
-import { Constants } from '../models/constants-model';
+import { Address } from '../models/address.model';
+import { Constants } from '../models/constants.model';
 import { AppStorage } from './app-storage.service';
 import { QZAPI } from './qz.services';
 

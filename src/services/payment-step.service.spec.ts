@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { Constants } from '../models/constants-model';
+import { Constants } from '../models/constants.model';
 import { Events } from './events.service';
 import { NavService } from './nav.service';
 import { Alipay } from './platform/alipay.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { Constants } from '../models/constants-model';
+import { Constants } from '../models/constants.model';
 import { AppStorage } from './app-storage.service';
 import { Events } from './events.service';
 import { NavService } from './nav.service';

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, defer, from, map, mergeMap, throwError } from 'rxjs';
 import { API_BASE_URL } from '../app/api-base-url';
 import { SETTINGS } from '../app/settings';
-import { Constants } from '../models/constants-model';
+import { Constants } from '../models/constants.model';
 import { Loader } from '../utils/loader';
 import { AppStorage } from './app-storage.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SHOP_TABS_PAGE } from '../app/shop-tabs-page';
-import { Constants } from '../models/constants-model';
+import { Constants } from '../models/constants.model';
 import { AppStorage } from './app-storage.service';
 import { NavService } from './nav.service';
 

@@ -1,4 +1,4 @@
-import { Constants } from '../models/constants-model';
+import { Constants } from '../models/constants.model';
 import { AppStorage } from '../services/app-storage.service';
 import { QZAPI } from '../services/qz.services';
 

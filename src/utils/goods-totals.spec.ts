@@ -1,4 +1,4 @@
-import { ShoppingItem } from '../models/shopping-item-model';
+import { ShoppingItem } from '../models/shopping-item.model';
 import { linesWithProducts } from './goods-totals';
 
 const line = (productId: number): ShoppingItem => ({ ...new ShoppingItem(), productId, quantity: 1, selected: true });

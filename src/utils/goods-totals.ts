@@ -1,5 +1,5 @@
-import { Product } from '../models/product-model';
-import { ShoppingItem } from '../models/shopping-item-model';
+import { Product } from '../models/product.model';
+import { ShoppingItem } from '../models/shopping-item.model';
 import { roundWeight } from './shipping-fee';
 import { holdsValue, numberOf, sameValue } from './compare';
 

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { CouponDiscountMethod } from '../models/constants-model';
+import { CouponDiscountMethod } from '../models/constants.model';
 import { Coupon } from '../models/coupon-model';
 import { genOrderSerialNumber, paymentDescription, totalWithCoupons } from './order-submission';
 

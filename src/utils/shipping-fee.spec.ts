@@ -1,4 +1,4 @@
-import { Setting } from '../models/setting-model';
+import { Setting } from '../models/setting.model';
 import { calculateShippingFee, chooseSettingRow, shippingFeeFor } from './shipping-fee';
 
 function row(condition1: number, condition2: number, postfix: string, parameter1 = 0, parameter2 = 0): Setting {

@@ -1,4 +1,4 @@
-import { Setting } from '../models/setting-model';
+import { Setting } from '../models/setting.model';
 import { numberOf } from './compare';
 
 /** Decimals a total weight is rounded to, so that 0.1 × 3 lands in a [0, 0.3) range as 0.3, not above it. */

@@ -1,4 +1,4 @@
-import { Constants } from '../models/constants-model';
+import { Constants } from '../models/constants.model';
 import { AppStorage } from '../services/app-storage.service';
 
 /** The customer's mobile number as stored, once the store is ready; undefined while none is stored. */

@@ -1,6 +1,6 @@
-import { Address } from '../../models/address-model';
-import { Login } from '../../models/constants-model';
-import { Location } from '../../models/location-model';
+import { Address } from '../../models/address.model';
+import { Login } from '../../models/constants.model';
+import { Location } from '../../models/location.model';
 
 const MOBILE_PATTERN = /^1[0-9]{10}$/;
 /** Area code, dash, eight digits not starting with 0, and nothing after them. */

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, IonNav } from '@ionic/angular';
-import { Address } from '../../models/address-model';
+import { Address } from '../../models/address.model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { provideCoreForTests } from '../../testing/core-providers';

@@ -1,9 +1,9 @@
 import { Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { AlertController, IonInput, IonNav, LoadingController } from '@ionic/angular';
-import { Address } from '../../models/address-model';
-import { ChineseCities } from '../../models/chinese-cities-model';
-import { Constants } from '../../models/constants-model';
-import { Location } from '../../models/location-model';
+import { Address } from '../../models/address.model';
+import { ChineseCities } from '../../models/chinese-cities';
+import { Constants } from '../../models/constants.model';
+import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';

@@ -1,4 +1,4 @@
-import { ChineseCities } from '../../models/chinese-cities-model';
+import { ChineseCities } from '../../models/chinese-cities';
 import { regionChoice, regionText, valuesOfText } from './region-picker-rules';
 
 const TABLE = ChineseCities.cities;

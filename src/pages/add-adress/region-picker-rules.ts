@@ -1,4 +1,4 @@
-import type { RegionColumn, RegionOption } from '../../models/chinese-cities-model';
+import type { RegionColumn, RegionOption } from '../../models/chinese-cities';
 
 /** The rows of the columns after the first, grouped under the value of their row in the column before. */
 export type RegionIndex = Map<number | undefined, RegionOption[]>[];

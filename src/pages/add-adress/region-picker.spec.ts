@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ChineseCities } from '../../models/chinese-cities-model';
+import { ChineseCities } from '../../models/chinese-cities';
 import { RegionPickerComponent } from './region-picker';
 
 describe('RegionPickerComponent', () => {

@@ -1,5 +1,5 @@
 import { Component, computed, input, model, output, signal } from '@angular/core';
-import type { RegionColumn } from '../../models/chinese-cities-model';
+import type { RegionColumn } from '../../models/chinese-cities';
 import { regionChoice, regionText, valuesOfText } from './region-picker-rules';
 
 /**

@@ -1,5 +1,5 @@
-import { ShoppingItem } from '../../models/shopping-item-model';
-import { Product } from '../../models/product-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
+import { Product } from '../../models/product.model';
 import { LineWithProduct } from '../../utils/goods-totals';
 import { cartTotals, keepUnchangedRows } from './cart-list-rules';
 

@@ -1,4 +1,4 @@
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { holdsValue } from '../../utils/compare';
 import { LineWithProduct, goodsTotals } from '../../utils/goods-totals';
 

@@ -1,5 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { OpenedPage, TEST_API, openPage, settle } from '../../testing/page-opener';
 import { CartPage } from './cart.page';
 

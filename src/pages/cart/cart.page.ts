@@ -39,9 +39,9 @@ import {
 import { API_BASE_URL } from '../../app/api-base-url';
 import { CounterComponent } from '../../components/counter/counter';
 import { SeperatorComponent } from '../../components/seperator/seperator';
-import { Address } from '../../models/address-model';
-import { Constants } from '../../models/constants-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { Address } from '../../models/address.model';
+import { Constants } from '../../models/constants.model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';

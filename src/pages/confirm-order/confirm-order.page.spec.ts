@@ -1,5 +1,5 @@
-import { Address } from '../../models/address-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { Address } from '../../models/address.model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { OpenedPage, TEST_API, openPage, settle } from '../../testing/page-opener';
 import { ConfirmOrderPage } from './confirm-order.page';
 

@@ -1,7 +1,7 @@
-import { Address } from '../../models/address-model';
-import { CouponDiscountMethod, InvoiceType, PaymentMethod } from '../../models/constants-model';
+import { Address } from '../../models/address.model';
+import { CouponDiscountMethod, InvoiceType, PaymentMethod } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import {
   NO_DISTRIBUTOR_ADDRESS_MESSAGE,
   NO_DISTRIBUTOR_CONTACT_MESSAGE,

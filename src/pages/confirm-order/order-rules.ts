@@ -1,17 +1,17 @@
-import { Address } from '../../models/address-model';
+import { Address } from '../../models/address.model';
 import {
   CouponDiscountMethod,
   InvoiceStatus,
   InvoiceType,
   OrderStatus,
   PaymentMethod,
-} from '../../models/constants-model';
+} from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
 import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { Order } from '../../models/order-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { holdsValue, numberOf, sameValue } from '../../utils/compare';
 import { SubmissionFailure, submissionFailureText } from '../../utils/order-submission';
 

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Constants } from '../../models/constants-model';
+import { Constants } from '../../models/constants.model';
 import { Coupon, CouponWallet, putCoupon } from '../../models/coupon-model';
 import { syncCouponWallet } from '../../utils/coupon-wallet-store';
 import { AppStorage } from '../../services/app-storage.service';

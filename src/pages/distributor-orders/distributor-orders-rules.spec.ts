@@ -1,5 +1,5 @@
 import { OrderListEntry } from '../../models/order-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import {
   SEGMENTS,
   Segment,

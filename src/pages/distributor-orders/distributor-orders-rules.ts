@@ -1,6 +1,6 @@
-import { DeliveryStatus, OrderStatus } from '../../models/constants-model';
+import { DeliveryStatus, OrderStatus } from '../../models/constants.model';
 import { OrderListEntry } from '../../models/order-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { sameValue } from '../../utils/compare';
 
 /** The segments of the orders page: "全部", "待发货", "送货中", "已送货". */

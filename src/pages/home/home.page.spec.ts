@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, Platform } from '@ionic/angular';
-import { Location } from '../../models/location-model';
+import { Location } from '../../models/location.model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { AppVersion } from '../../services/platform/app-version.service';

@@ -1,4 +1,4 @@
-import { Location } from '../../models/location-model';
+import { Location } from '../../models/location.model';
 import { NETWORK_NOTICE } from '../../utils/notice';
 
 const MOBILE_PATTERN = /^1[0-9]{10}$/;

@@ -1,11 +1,11 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController, IonNav } from '@ionic/angular';
-import { Address } from '../../models/address-model';
-import { Constants, Login } from '../../models/constants-model';
+import { Address } from '../../models/address.model';
+import { Constants, Login } from '../../models/constants.model';
 import { CouponWallet } from '../../models/coupon-model';
 import { loginCouponWallet } from '../../utils/coupon-wallet-store';
-import { Location } from '../../models/location-model';
+import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';

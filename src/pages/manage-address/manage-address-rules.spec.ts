@@ -1,4 +1,4 @@
-import { Address } from '../../models/address-model';
+import { Address } from '../../models/address.model';
 import { storedAddressAfter } from './manage-address-rules';
 
 const address = (id: number, isDefault = false): Address => ({ ...new Address(), id, default_address: isDefault });

@@ -1,4 +1,4 @@
-import { Address } from '../../models/address-model';
+import { Address } from '../../models/address.model';
 import { holdsValue, sameValue } from '../../utils/compare';
 
 /** What a list reply means for the stored shipping address. */

@@ -1,4 +1,4 @@
-import { Constants } from '../../models/constants-model';
+import { Constants } from '../../models/constants.model';
 
 /** An entry of the "我的" menu: its caption, the page it opens and whether it needs a logged-in customer. */
 export interface MenuEntry {

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { SeperatorComponent } from '../../components/seperator/seperator';
-import { Constants } from '../../models/constants-model';
+import { Constants } from '../../models/constants.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';

@@ -1,7 +1,7 @@
-import { CouponDiscountMethod, PaymentMethod } from '../../models/constants-model';
+import { CouponDiscountMethod, PaymentMethod } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { numberOf, sameValue } from '../../utils/compare';
 import { totalWithCoupons } from '../../utils/order-submission';
 import {

@@ -1,10 +1,10 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { Address } from '../../models/address-model';
-import { CouponDiscountMethod } from '../../models/constants-model';
+import { Address } from '../../models/address.model';
+import { CouponDiscountMethod } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
-import { Product } from '../../models/product-model';
+import { Product } from '../../models/product.model';
 import { Events } from '../../services/events.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { sameValue } from '../../utils/compare';

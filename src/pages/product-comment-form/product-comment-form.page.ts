@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Constants } from '../../models/constants-model';
+import { Constants } from '../../models/constants.model';
 import { ReviewedProduct } from '../../models/reviewed-product-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';

@@ -1,6 +1,6 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { ReplyOrder } from '../../utils/reply-order';

@@ -1,6 +1,6 @@
-import { Address } from '../../models/address-model';
+import { Address } from '../../models/address.model';
 import { DistributorAddress } from '../../models/distributor-address-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { AddToCartState, canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
 
 const PHONE = '400-123-4567';

@@ -1,7 +1,7 @@
-import { Address } from '../../models/address-model';
+import { Address } from '../../models/address.model';
 import { DistributorAddress } from '../../models/distributor-address-model';
-import { Product } from '../../models/product-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { Product } from '../../models/product.model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { sameValue } from '../../utils/compare';
 import { NETWORK_NOTICE } from '../../utils/notice';
 

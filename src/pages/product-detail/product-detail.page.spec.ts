@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
-import { Address } from '../../models/address-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { Address } from '../../models/address.model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { FakeStorage } from '../../testing/fake-storage';

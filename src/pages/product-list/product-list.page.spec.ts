@@ -1,4 +1,4 @@
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { pairSelectedLines } from './product-list.page';
 
 const line = (productId: number, selected: boolean): ShoppingItem => ({

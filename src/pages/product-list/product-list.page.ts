@@ -1,8 +1,8 @@
 import { Component, inject, input, signal, OnInit } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Product } from '../../models/product-model';
-import { ShoppingItem } from '../../models/shopping-item-model';
+import { Product } from '../../models/product.model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 

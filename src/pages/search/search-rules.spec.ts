@@ -1,4 +1,4 @@
-import { SearchHistoryEntry } from '../../models/search-history-entry-model';
+import { SearchHistoryEntry } from '../../models/search-history-entry.model';
 import { countSearch, orderHistory, storedHistory } from './search-rules';
 
 const entry = (keyword: string, freq: number, date: number) => new SearchHistoryEntry(keyword, freq, date);

@@ -1,4 +1,4 @@
-import { SearchHistoryEntry } from '../../models/search-history-entry-model';
+import { SearchHistoryEntry } from '../../models/search-history-entry.model';
 
 /** The history after a search that found products: its keyword, exactly as typed, counted once more. */
 export function countSearch(history: SearchHistoryEntry[], keyword: string, now: number): SearchHistoryEntry[] {

@@ -1,7 +1,7 @@
 import { areaList } from '@vant/area-data';
 import { buildRegionTable } from '../../scripts/region-table';
 import { regionChoice } from '../pages/add-adress/region-picker-rules';
-import { ChineseCities } from './chinese-cities-model';
+import { ChineseCities } from './chinese-cities';
 
 const [provinces, cities, districts] = ChineseCities.cities;
 const value = (column: typeof provinces, text: string) => column.options.find(o => o.text === text)?.value;
