@@ -5,6 +5,15 @@ import { openApp, popPage, pushPage, scriptPlatform, selectTab, topPage } from '
 import { startLoggedIn, storedValue } from './helpers/catalogue';
 import { WorkspaceTabCaption, enterWorkspace, selectWorkspaceTab, workspacePage } from './helpers/distributor';
 import { fillLoginForm } from './helpers/login';
+import {
+  alertMessage,
+  everyAlert,
+  expectNoAlert,
+  expectNoLoading,
+  loading,
+  presentedAlerts,
+  tapAlertButton,
+} from './helpers/overlays';
 import { RouteFault, ShopServer } from './helpers/shop-server';
 import { storedValues } from './helpers/store';
 
@@ -35,15 +44,13 @@ test.beforeEach(async ({ page, request }) => {
   await scriptPlatform(page, { exposeForTests: true });
 });
 
-const notice = (page: Page) => page.locator('ion-alert');
-
-/** The one notice shown says `message`; it is closed, and no indicator is left behind. */
+/** The one notice shown says `message`; it is closed, and no other notice or indicator is left behind. */
 async function closeNotice(page: Page, message: string): Promise<void> {
-  await expect(notice(page)).toHaveCount(1);
-  await expect(notice(page).locator('.alert-message')).toHaveText(message);
-  await notice(page).getByRole('button', { name: '确定' }).click();
-  await expect(notice(page)).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(alertMessage(page)).toHaveText(message);
+  await expect(presentedAlerts(page)).toHaveCount(1);
+  await tapAlertButton(page, '确定');
+  await expectNoAlert(page);
+  await expectNoLoading(page);
 }
 
 const addressList = (page: Page) => topPage(page, 'page-manage-address');
@@ -108,8 +115,6 @@ interface LoadCell {
   /** What the store holds at the end. */
   store?: Record<string, unknown>;
 }
-
-const nothing = async () => undefined;
 
 const loads: LoadCell[] = [
   {
@@ -228,7 +233,7 @@ test.describe('a failed load is told, never shown as an empty shop', () => {
     await closeNotice(page, NETWORK_NOTICE);
     const failedSoFar = (await server.requests(THREAD)).length;
     await expect.poll(async () => (await server.requests(THREAD)).length).toBeGreaterThan(failedSoFar + 1);
-    await expect(notice(page)).toHaveCount(0);
+    await expect(everyAlert(page)).toHaveCount(0);
     await expect(serviceThread(page).locator('.row')).toHaveCount(2);
 
     await server.clearFaults();
@@ -405,8 +410,8 @@ test.describe('a change that failed, or whose answer cannot be read, is not show
     await typeInto(page, 'username-input', '赵六');
     await typeInto(page, 'street-input', '文三路100号');
     await form.locator('.save-button').click();
-    await expect(notice(page).locator('.alert-message')).toHaveText('新地址已经保存，请继续！');
-    await notice(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertMessage(page)).toHaveText('新地址已经保存，请继续！');
+    await tapAlertButton(page, '确定');
     await expect(page.locator('page-add-adress')).toHaveCount(0);
     await expect(page.locator('page-login')).toHaveCount(0);
     expect((await server.requests('address/userid')).length).toBe(2);
@@ -455,13 +460,13 @@ test.describe('"返回" works while a page loads', () => {
     test(`${cell.page}: the late reply is dropped`, async ({ page }) => {
       await server.fault({ method: 'GET', route: cell.route, untilReleased: true, times: 1 });
       await cell.open(page);
-      await expect(page.locator('ion-loading')).toBeVisible();
+      await expect(loading(page)).toBeVisible();
       await topPage(page, cell.tag).locator('ion-back-button').click();
       await expect(page.locator(cell.tag)).toHaveCount(0);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoLoading(page);
       await server.release('GET', cell.route);
       await expect.poll(async () => (await server.requests(cell.route)).length).toBe(1);
-      await expect(notice(page)).toHaveCount(0);
+      await expectNoAlert(page);
     });
   }
 });

@@ -45,6 +45,8 @@ describe('AgreementPage', () => {
   };
 
   it('shows the HTML of a JSON text without scripts or event attributes, under an indicator taps pass', async () => {
+    // Angular's sanitizer says what it stripped; here that is the point, not a warning to show.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await settle();
     expect(loading.shown().map(indicator => indicator.options.cssClass)).toEqual(['transparent pass-through']);
     http
@@ -54,6 +56,8 @@ describe('AgreementPage', () => {
     expect(html).toContain('<p>第一条</p>');
     expect(html).not.toMatch(/script|onerror|steal/);
     expect([loading.shown(), alerts.notices()]).toEqual([[], []]);
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+    warned.mockRestore();
   });
 
   it('shows nothing and tells nothing for an empty text', async () => {

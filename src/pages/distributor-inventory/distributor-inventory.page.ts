@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
 import { StockRecord, stockAfterReply, stockOf } from './inventory-rules';
 
 /** The distributor's stock, product by product; fetched on every entry, as stock moves with every order. */

@@ -6,7 +6,7 @@ import { Distributor } from '../../models/distributor-model';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { holdsValue } from '../../utils/compare';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
 import { distributorOf, landlineOf, linesOf } from './distributor-my-rules';
 
 export type MyInfoSegment = '1' | '2' | '3';

@@ -2,7 +2,7 @@ import { Component, computed, inject, input, signal } from '@angular/core';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
 import { NO_COUNTS, OrderCounts, countsOf } from './statistics-rules';
 
 const COUNT_FAILED = '统计失败，请稍后重试';

@@ -1,4 +1,4 @@
-import { ReviewedProduct } from '../product-comment-form/product-comment-form.page';
+import { ReviewedProduct } from '../../models/reviewed-product-model';
 
 export interface OwnReview {
   comment_date?: string;
