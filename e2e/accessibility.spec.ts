@@ -4,7 +4,7 @@ import { PAGE_TABLE } from '../src/app/page-table';
 import { expectAccessible } from './helpers/accessibility';
 import { openApp, scriptPlatform, selectTab, topPage } from './helpers/app';
 import { tapMenuEntry } from './helpers/account';
-import { alertMessage, openConfirmation, startLoggedIn } from './helpers/checkout';
+import { openConfirmation, startLoggedIn } from './helpers/checkout';
 import {
   enterWorkspace,
   selectWorkspaceTab,
@@ -13,6 +13,7 @@ import {
   workspacePage,
 } from './helpers/distributor';
 import { orderRows, selectOrderTab, serialOf } from './helpers/orders';
+import { alertMessage, sheet } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 /**
@@ -227,8 +228,7 @@ const SCREENS: Screen[] = [
     reach: async page => {
       const form = await toAddressForm(page);
       await form.locator('.region-field').click();
-      const sheet = await shown(page.locator('ion-modal.region-sheet'));
-      await expect(sheet.locator('ion-picker-column')).toHaveCount(3);
+      await expect(sheet(page, 'region-sheet').locator('ion-picker-column')).toHaveCount(3);
     },
   },
   {
