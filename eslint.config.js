@@ -7,7 +7,7 @@ const angular = require('angular-eslint');
 const sharedTsRules = {
   curly: 'error',
   '@typescript-eslint/no-non-null-assertion': 'error',
-  '@typescript-eslint/no-explicit-any': 'off',
+  '@typescript-eslint/no-explicit-any': 'error',
   // A rest sibling leaves a field out of a copy, the one way to drop it without mutating.
   '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
 };
@@ -75,6 +75,11 @@ module.exports = tseslint.config(
     files: ['e2e/**/*.ts', 'test/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: sharedTsRules,
+  },
+  {
+    // Tests read a reply's fields straight away: a read that does not fit fails the test anyway.
+    files: ['src/**/*.spec.ts', 'test/**/*.test.ts', 'test/server/test-client.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/**/*.html'],

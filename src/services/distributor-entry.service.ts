@@ -4,7 +4,8 @@ import { holdsValue } from '../utils/compare';
 import { Loader } from '../utils/loader';
 import { AppStorage } from './app-storage.service';
 import { NavService } from './nav.service';
-import { QZAPI, responseJson } from './qz.services';
+import { QZAPI, replyValue } from './qz.services';
+import { fieldOf } from '../utils/reply-shape';
 
 /**
  * The distributor entry of the home and category pages: the workspace while the stored distributor
@@ -34,7 +35,7 @@ export class DistributorEntry {
         loader?.hide();
         let valid: unknown;
         try {
-          valid = responseJson(res)?.valid;
+          valid = fieldOf(replyValue(res), 'valid');
         } catch (error) {
           // A reply that cannot be read says nothing about the login, so the stored one stays.
           console.error('Distributor entry: checkDistributorLogin reply is not JSON', error);

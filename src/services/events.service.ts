@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- until the login handlers read their values as unknown
 export type EventHandler = (...values: any[]) => void;
 
 /**

@@ -33,14 +33,14 @@ interface RequestSpec {
 }
 
 /** Parses the body of a whole response as JSON; throws a SyntaxError when it is not JSON. */
-export function responseJson(res: HttpResponse<string>): any {
+export function responseJson(res: HttpResponse<string>): unknown {
   return JSON.parse(res.body ?? '');
 }
 
 /** The JSON value of a whole response's body; undefined when the body is empty or not JSON. */
 export function responseJsonOrNothing(res: HttpResponse<string>): unknown {
   try {
-    return responseJson(res);
+    return replyValue(res);
   } catch {
     return undefined;
   }
@@ -48,7 +48,8 @@ export function responseJsonOrNothing(res: HttpResponse<string>): unknown {
 
 /**
  * The app's only HTTP client: one operation per server route. Parsed operations deliver the reply's
- * JSON value; whole operations deliver the response and leave the parsing to the caller. Any answer
+ * JSON value as `unknown`, for the server's shapes are not checked here: each page narrows what it
+ * reads in its rules. Whole operations deliver the response, read with `readReply` or `replyValue`. Any answer
  * outside 200-299, or none, fails with the `HttpErrorResponse`. Each subscription sends one request.
  */
 @Injectable({ providedIn: 'root' })
@@ -131,8 +132,8 @@ export class QZAPI {
   // Home page media
 
   getHomePageImages(): Observable<HttpResponse<string>>;
-  getHomePageImages(location: PathParam): Observable<any>;
-  getHomePageImages(location?: PathParam): Observable<any> {
+  getHomePageImages(location: PathParam): Observable<unknown>;
+  getHomePageImages(location?: PathParam): Observable<unknown> {
     if (location === undefined || location === null) {
       return this.whole({ verb: 'GET', route: 'HomePageImages' });
     }
@@ -151,35 +152,35 @@ export class QZAPI {
 
   // Products
 
-  getProductCategories(): Observable<any> {
+  getProductCategories(): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'product/categories' });
   }
 
-  getProductAll(): Observable<any> {
+  getProductAll(): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'product/all' });
   }
 
-  getProductById(productId: PathParam): Observable<any> {
+  getProductById(productId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'product/detail', params: [productId] });
   }
 
-  getProductDetailImages(productId: PathParam, position: PathParam): Observable<any> {
+  getProductDetailImages(productId: PathParam, position: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'product/detail/images', params: [productId, position] });
   }
 
-  getSubCategories(categoryId: PathParam): Observable<any> {
+  getSubCategories(categoryId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'product/productSubCategories', params: [categoryId] });
   }
 
-  getProducts(categoryId: PathParam): Observable<any> {
+  getProducts(categoryId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'product/products', params: [categoryId] });
   }
 
-  getProductsV2(categoryId: PathParam): Observable<any> {
+  getProductsV2(categoryId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'product/products/v2', params: [categoryId] });
   }
 
-  getSearchedProducts(keyword: PathParam): Observable<any> {
+  getSearchedProducts(keyword: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'product/search', params: [keyword] });
   }
 
@@ -187,7 +188,7 @@ export class QZAPI {
     return this.whole({ verb: 'POST', route: 'product/products/ids', body });
   }
 
-  getFilteredProducts(body: object): Observable<any> {
+  getFilteredProducts(body: object): Observable<unknown> {
     return this.parsed({ verb: 'POST', route: 'product/filtered', body });
   }
 
@@ -198,17 +199,17 @@ export class QZAPI {
     return this.whole({ verb: 'POST', route: 'customer/login', body, withoutAccessToken });
   }
 
-  checkUserExist(mobile: PathParam): Observable<any> {
+  checkUserExist(mobile: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'customer/check_user', params: [mobile] });
   }
 
   // Shipping addresses
 
-  getAddressAll(mobile: PathParam): Observable<any> {
+  getAddressAll(mobile: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'address/all', params: [mobile] });
   }
 
-  getDefaultAddress(mobile: PathParam): Observable<any> {
+  getDefaultAddress(mobile: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'address/default', params: [mobile] });
   }
 
@@ -234,19 +235,19 @@ export class QZAPI {
 
   // Distributors
 
-  getDistributorDefaultAddress(distributorId: PathParam): Observable<any> {
+  getDistributorDefaultAddress(distributorId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/address/default', params: [distributorId] });
   }
 
-  getDistributorAddressByLocation(city: PathParam): Observable<any> {
+  getDistributorAddressByLocation(city: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/address', params: [city] });
   }
 
-  getDistributorContactById(distributorId: PathParam): Observable<any> {
+  getDistributorContactById(distributorId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/contact', params: [distributorId] });
   }
 
-  getDistributorById(distributorId: PathParam): Observable<any> {
+  getDistributorById(distributorId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/distributor', params: [distributorId] });
   }
 
@@ -254,23 +255,23 @@ export class QZAPI {
     return this.whole({ verb: 'POST', route: 'distributor/login', body });
   }
 
-  getOrdersOfDistributor(mobile: PathParam): Observable<any> {
+  getOrdersOfDistributor(mobile: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/orders', params: [mobile] });
   }
 
-  getInventoriesOfDistributor(mobile: PathParam): Observable<any> {
+  getInventoriesOfDistributor(mobile: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/inventories', params: [mobile] });
   }
 
-  getDistributorInfoByMobile(mobile: PathParam): Observable<any> {
+  getDistributorInfoByMobile(mobile: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/info/mobile', params: [mobile] });
   }
 
-  getDistributorInfoByLocation(city: PathParam): Observable<any> {
+  getDistributorInfoByLocation(city: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/info/city', params: [city] });
   }
 
-  getDistributorInventoryByProductId(distributorId: PathParam, productId: PathParam): Observable<any> {
+  getDistributorInventoryByProductId(distributorId: PathParam, productId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/inventory/productId', params: [distributorId, productId] });
   }
 
@@ -282,21 +283,21 @@ export class QZAPI {
     return this.whole({ verb: 'POST', route: 'distributor/summary/orders', body });
   }
 
-  getDistributorAllInfoById(distributorId: PathParam): Observable<any> {
+  getDistributorAllInfoById(distributorId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'distributor/allinfo', params: [distributorId] });
   }
 
   // Coupons
 
-  getCouponAllTypes(): Observable<any> {
+  getCouponAllTypes(): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'coupon/types' });
   }
 
-  getCouponsByTypeId(typeId: PathParam): Observable<any> {
+  getCouponsByTypeId(typeId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'coupon/bytype', params: [typeId] });
   }
 
-  getPageInforOfNewComer(): Observable<any> {
+  getPageInforOfNewComer(): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'coupon/newcomer' });
   }
 
@@ -304,7 +305,7 @@ export class QZAPI {
     return this.whole({ verb: 'POST', route: 'coupon/update/expire_status', body });
   }
 
-  getCouponsByMobile(mobile: PathParam): Observable<any> {
+  getCouponsByMobile(mobile: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'coupon/coupons/mobile', params: [mobile] });
   }
 
@@ -312,7 +313,7 @@ export class QZAPI {
     return this.whole({ verb: 'POST', route: 'coupon/coupon_customer', body });
   }
 
-  getCouponsFiltered(mobile: PathParam): Observable<any> {
+  getCouponsFiltered(mobile: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'coupon/coupons_filtered', params: [mobile] });
   }
 
@@ -335,11 +336,11 @@ export class QZAPI {
     });
   }
 
-  getMyOrders(mobile: PathParam, orderStatus: PathParam): Observable<any> {
+  getMyOrders(mobile: PathParam, orderStatus: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'order/myorders', params: [mobile, orderStatus] });
   }
 
-  getMyOrdersPaged(mobile: PathParam, orderStatus: PathParam, page: PathParam): Observable<any> {
+  getMyOrdersPaged(mobile: PathParam, orderStatus: PathParam, page: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'order/myorders', params: [mobile, orderStatus, page] });
   }
 
@@ -370,7 +371,7 @@ export class QZAPI {
     return this.whole({ verb: 'GET', route: 'comment/show', params: [mobile] });
   }
 
-  getProductsNotCommented(orderId: PathParam): Observable<any> {
+  getProductsNotCommented(orderId: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'comment/not_commented', params: [orderId] });
   }
 
@@ -386,7 +387,7 @@ export class QZAPI {
     return this.whole({ verb: 'POST', route: 'CustomerService/message/update', body });
   }
 
-  getMessage(mobile: PathParam): Observable<any> {
+  getMessage(mobile: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'CustomerService/message/retrieve', params: [mobile], noStore: true });
   }
 
@@ -396,7 +397,7 @@ export class QZAPI {
 
   // Settings and page texts
 
-  getShippingFormula(weight: PathParam): Observable<any> {
+  getShippingFormula(weight: PathParam): Observable<unknown> {
     return this.parsed({ verb: 'GET', route: 'setting/shipping/formula', params: [weight] });
   }
 
@@ -409,7 +410,7 @@ export class QZAPI {
   }
 
   /** The reply's body parsed as JSON. */
-  private parsed(spec: RequestSpec): Observable<any> {
+  private parsed(spec: RequestSpec): Observable<unknown> {
     return this.whole(spec).pipe(map(res => replyValue(res)));
   }
 

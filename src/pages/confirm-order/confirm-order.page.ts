@@ -17,7 +17,7 @@ import { Setting } from '../../models/setting.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson, responseJsonOrNothing } from '../../services/qz.services';
+import { QZAPI, replyValue, responseJsonOrNothing } from '../../services/qz.services';
 import { shippingFeeFor } from '../../utils/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { Loader } from '../../utils/loader';
@@ -28,6 +28,7 @@ import {
   buildOrder,
   checkDistributor,
   couponFaceValue,
+  customerIdOf,
   goodsTotals,
   invoiceTypeOf,
   isDistributorRecord,
@@ -297,8 +298,8 @@ export class ConfirmOrderPage implements OnInit {
     this.api.getUserId(mobile).subscribe({
       next: res => {
         try {
-          const id = responseJson(res)?.user_id;
-          if (id !== undefined && id !== null && id !== '') {
+          const id = customerIdOf(replyValue(res));
+          if (id !== undefined) {
             this.customerId.set(id);
           }
         } catch (error) {

@@ -14,6 +14,7 @@ import { Order } from '../../models/order-model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { holdsValue, numberOf, sameValue } from '../../utils/compare';
 import { SubmissionFailure, submissionFailureText } from '../../utils/order-submission';
+import { fieldOf } from '../../utils/reply-shape';
 
 /** The invoice head of a personal invoice; any other head is a company's. */
 export { goodsTotals, type GoodsTotals } from '../../utils/goods-totals';
@@ -144,4 +145,10 @@ export function buildOrder(figures: OrderFigures): Order {
  */
 export function orderFailureMessage(failure: SubmissionFailure): string {
   return `后台错误: ${submissionFailureText(failure)} 下单不成功!`;
+}
+
+/** The customer id of an `address/userid` reply, as the server wrote it; none when it holds none. */
+export function customerIdOf(reply: unknown): number | undefined {
+  const id = fieldOf(reply, 'user_id');
+  return id !== undefined && id !== null && id !== '' ? (id as number) : undefined;
 }

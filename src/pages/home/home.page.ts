@@ -34,6 +34,7 @@ import { Loader, PASS_THROUGH_LOADING_OPTIONS } from '../../utils/loader';
 import { forgetCustomer } from '../../utils/customer-login-state';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 import { holdsValue } from '../../utils/compare';
+import { fieldOf } from '../../utils/reply-shape';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
@@ -227,7 +228,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.storage.set(Constants.USER_MOBILE_KEY, mobile);
     this.qzApi.checkUserExist(mobile).subscribe({
       next: reply => {
-        if (!holdsValue(reply?.status)) {
+        if (!holdsValue(fieldOf(reply, 'status'))) {
           this.loggedIn = false;
           void forgetCustomer(this.storage, this.qzApi);
           return;

@@ -389,6 +389,7 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** The JSON body of a whole response; undefined when it is not JSON. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- goes with the page's move to the request helper
 function parsedBody(res: HttpResponse<string>): any {
   try {
     return responseJson(res);

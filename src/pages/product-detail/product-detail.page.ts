@@ -29,7 +29,7 @@ import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
 import { Loader } from '../../utils/loader';
 import { CartPage } from '../cart/cart.page';
-import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
+import { canChooseOneMore, countCart, distributorOf, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
 import { presentNetworkNotice, presentNotice } from '../../utils/notice';
 import { destroySlides, initPagedSlides } from '../../utils/slides';
 
@@ -356,17 +356,18 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.distributor.set(new Distributor());
     this.lookupFailed.set(false);
     this.qzApi.getDistributorInfoByLocation(cityKeyOf(city)).subscribe({
-      next: (reply: Distributor | null) => {
+      next: reply => {
         if (!this.lookupRequests.isLatest(request)) {
           return;
         }
-        const firstAddress = reply?.addresses?.[0];
-        if (!reply || !firstAddress) {
+        const distributor = distributorOf(reply);
+        const firstAddress = distributor?.addresses?.[0];
+        if (!distributor || !firstAddress) {
           this.distributorAddress.set(null);
           this.inventory.set(0);
           return;
         }
-        this.distributor.set(reply);
+        this.distributor.set(distributor);
         this.distributorAddress.set(firstAddress);
         this.getInventory(request, firstAddress.distributor_id);
       },

@@ -1,0 +1,29 @@
+import { fieldOf, isObject, listOf, recordOf } from './reply-shape';
+
+describe('reply readers', () => {
+  const record = { status: 1, user_id: '7' };
+  const list = [{ id: 1 }, 'two'];
+  const empty = {};
+  const none: unknown[] = [];
+  const cases: { reply: unknown; record: unknown; list: unknown; status: unknown; object: boolean }[] = [
+    { reply: record, record, list: undefined, status: 1, object: true },
+    { reply: empty, record: empty, list: undefined, status: undefined, object: true },
+    { reply: list, record: undefined, list, status: undefined, object: true },
+    { reply: none, record: undefined, list: none, status: undefined, object: true },
+    { reply: null, record: undefined, list: undefined, status: undefined, object: false },
+    { reply: undefined, record: undefined, list: undefined, status: undefined, object: false },
+    { reply: 'status', record: undefined, list: undefined, status: undefined, object: false },
+    { reply: 1, record: undefined, list: undefined, status: undefined, object: false },
+    { reply: true, record: undefined, list: undefined, status: undefined, object: false },
+  ];
+
+  it('reads records, lists and fields only where the reply has them', () => {
+    for (const c of cases) {
+      const name = JSON.stringify(c.reply) ?? 'undefined';
+      expect(recordOf(c.reply), name).toBe(c.record);
+      expect(listOf(c.reply), name).toBe(c.list);
+      expect(fieldOf(c.reply, 'status'), name).toBe(c.status);
+      expect(isObject(c.reply), name).toBe(c.object);
+    }
+  });
+});

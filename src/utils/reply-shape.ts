@@ -1,0 +1,27 @@
+/*
+ * Readers for a server reply whose shape nothing has checked yet. The client hands every reply on as
+ * `unknown`; a page's rules narrow it with these before they name it a record of the app.
+ */
+
+/** The reply as a record of fields: an object that is no list; none for a list, null or a plain value. */
+export function recordOf(reply: unknown): Record<string, unknown> | undefined {
+  return isObject(reply) && !Array.isArray(reply) ? (reply as Record<string, unknown>) : undefined;
+}
+
+/** The reply as a list of values not yet checked; none for anything else. */
+export function listOf(reply: unknown): unknown[] | undefined {
+  return Array.isArray(reply) ? reply : undefined;
+}
+
+/**
+ * A field of the reply, read as `reply?.field` reads it: the field of an object (a list included),
+ * none for null, absent or a plain value.
+ */
+export function fieldOf(reply: unknown, field: string): unknown {
+  return isObject(reply) ? (reply as Record<string, unknown>)[field] : undefined;
+}
+
+/** Whether the value is an object (a list included) rather than null or a plain value. */
+export function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
