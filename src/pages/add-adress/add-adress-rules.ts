@@ -1,6 +1,7 @@
 import { Address } from '../../models/address.model';
 import { Login } from '../../models/constants.model';
 import { Location } from '../../models/location.model';
+import { fieldOf, isObject } from '../../utils/reply-shape';
 
 const MOBILE_PATTERN = /^1[0-9]{10}$/;
 /** Area code, dash, eight digits not starting with 0, and nothing after them. */
@@ -53,7 +54,7 @@ export function addressSaved(status: unknown): boolean {
 
 /** The customer id of an `address/userid` reply: a number, or a text of digits as the number; none otherwise. */
 export function userIdOf(reply: unknown): number | undefined {
-  const id = typeof reply === 'object' && reply !== null ? (reply as { user_id?: unknown }).user_id : undefined;
+  const id = fieldOf(reply, 'user_id');
   if (typeof id === 'number' && Number.isInteger(id)) {
     return id;
   }
@@ -62,8 +63,6 @@ export function userIdOf(reply: unknown): number | undefined {
 
 /** What a readable save reply says: saved with the address as the server keeps it, or refused. */
 export function savedAddressOf(reply: unknown): Address | undefined {
-  const saved = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown; address?: unknown }) : {};
-  return addressSaved(saved.status) && typeof saved.address === 'object' && saved.address !== null
-    ? (saved.address as Address)
-    : undefined;
+  const address = fieldOf(reply, 'address');
+  return addressSaved(fieldOf(reply, 'status')) && isObject(address) ? (address as Address) : undefined;
 }

@@ -1,5 +1,6 @@
 import { formatDate } from '@angular/common';
 import { sameValue } from '../../utils/compare';
+import { isObject, listOf } from '../../utils/reply-shape';
 
 /** A message of the thread, as the server lists it; `who` may come as text. */
 export interface ServiceMessage {
@@ -7,6 +8,16 @@ export interface ServiceMessage {
   who?: unknown;
   responder?: string;
   updated_at?: string;
+}
+
+/** The messages of a thread reply; none when it is no list. Its entries are checked as rows: see `messageOf`. */
+export function threadOf(reply: unknown): ServiceMessage[] | undefined {
+  return listOf(reply) as ServiceMessage[] | undefined;
+}
+
+/** A thread entry as its row reads it: an entry that is no record shows as an empty row. */
+export function messageOf(entry: unknown): ServiceMessage {
+  return isObject(entry) ? entry : {};
 }
 
 /** How a message is shown: bare text, a bubble of the customer or of customer service, or an empty row. */

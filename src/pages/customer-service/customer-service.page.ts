@@ -19,7 +19,15 @@ import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
-import { FailureRun, ServiceMessage, messageRowKind, restoredInput, shortTime } from './customer-service-rules';
+import {
+  FailureRun,
+  ServiceMessage,
+  messageOf,
+  messageRowKind,
+  restoredInput,
+  shortTime,
+  threadOf,
+} from './customer-service-rules';
 
 /** The thread is fetched this often, from the page's load to its unload. */
 export const THREAD_POLL_MS = 2000;
@@ -62,7 +70,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   readonly messages = signal<ServiceMessage[]>([]);
   readonly rows = computed(() =>
     this.messages().map(entry => {
-      const message: ServiceMessage = typeof entry === 'object' && entry !== null ? entry : {};
+      const message = messageOf(entry);
       return { message, kind: messageRowKind(message), time: shortTime(message.updated_at) };
     }),
   );
@@ -124,11 +132,12 @@ export class CustomerServicePage implements OnInit, OnDestroy {
       .watch(this.api.getMessage(mobile), { indicator: 'none', notice: false })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: thread => {
+        next: reply => {
           if (!current()) {
             return;
           }
-          if (!Array.isArray(thread)) {
+          const thread = threadOf(reply);
+          if (!thread) {
             this.threadFailed(new TypeError('The thread reply is not a list'));
             return;
           }

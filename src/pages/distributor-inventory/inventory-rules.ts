@@ -1,3 +1,5 @@
+import { listOf } from '../../utils/reply-shape';
+
 /** A stock record: a product of the catalogue with the distributor's stock of it under `pivot`. */
 export interface StockRecord {
   thumbnail_url?: string;
@@ -11,10 +13,11 @@ export interface StockRecord {
  * it; anything but a list is no stock list at all (undefined), which the page tells as a failure.
  */
 export function stockAfterReply(shown: StockRecord[], reply: unknown): StockRecord[] | undefined {
-  if (!Array.isArray(reply)) {
+  const records = listOf(reply) as StockRecord[] | undefined;
+  if (!records) {
     return undefined;
   }
-  return reply.length > 0 ? reply : shown;
+  return records.length > 0 ? records : shown;
 }
 
 /** The stock of a record as the server gives it; nothing without `pivot`. */

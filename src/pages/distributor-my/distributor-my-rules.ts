@@ -1,10 +1,11 @@
 import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
+import { recordOf } from '../../utils/reply-shape';
 
 /** The company record of a reply; none for null or anything else, which holds no company data to show. */
 export function distributorOf(reply: unknown): Distributor | undefined {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Distributor) : undefined;
+  return recordOf(reply) as Distributor | undefined;
 }
 
 /** The lines of a segment; a record without the list shows none. */

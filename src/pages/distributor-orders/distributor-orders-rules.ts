@@ -2,6 +2,7 @@ import { DeliveryStatus, OrderStatus } from '../../models/constants.model';
 import { OrderListEntry } from '../../models/order-model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { sameValue } from '../../utils/compare';
+import { isObject, listOf } from '../../utils/reply-shape';
 
 /** The segments of the orders page: "全部", "待发货", "送货中", "已送货". */
 export type Segment = '1' | '2' | '3' | '4';
@@ -47,13 +48,11 @@ export function emptyLists(): OrderLists {
 /** The four lists of a reply, each in the reply's order; a reply that is no list holds no orders. */
 export function sortIntoLists(reply: unknown): OrderLists {
   const lists = emptyLists();
-  if (!Array.isArray(reply)) {
-    return lists;
-  }
-  for (const order of reply) {
-    if (typeof order !== 'object' || order === null) {
+  for (const entry of listOf(reply) ?? []) {
+    if (!isObject(entry)) {
       continue;
     }
+    const order = entry as OrderListEntry;
     for (const segment of SEGMENTS) {
       if (belongsTo(segment, order)) {
         lists[segment].push(order);

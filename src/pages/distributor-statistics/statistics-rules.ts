@@ -1,3 +1,5 @@
+import { recordOf } from '../../utils/reply-shape';
+
 /** The four counts as shown; empty text shows nothing. */
 export interface OrderCounts {
   numOfWaiting: string;
@@ -18,10 +20,10 @@ export function countText(value: unknown): string {
 
 /** The counts of a reply; undefined when it is not a record. */
 export function countsOf(reply: unknown): OrderCounts | undefined {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+  const fields = recordOf(reply);
+  if (!fields) {
     return undefined;
   }
-  const fields = reply as Record<string, unknown>;
   return {
     numOfWaiting: countText(fields['waiting']),
     numOfDelivered: countText(fields['not_confirmed']),

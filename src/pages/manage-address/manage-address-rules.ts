@@ -1,5 +1,11 @@
 import { Address } from '../../models/address.model';
 import { holdsValue, sameValue } from '../../utils/compare';
+import { listOf } from '../../utils/reply-shape';
+
+/** The addresses of a list reply; none when the reply is no list, which the page cannot show. */
+export function addressesOf(reply: unknown): Address[] | undefined {
+  return listOf(reply) as Address[] | undefined;
+}
 
 /** What a list reply means for the stored shipping address. */
 export type StoredAddressChange = { store: Address } | { remove: true } | { keep: true };

@@ -13,7 +13,7 @@ import { RequestFeedback, readReply } from '../../services/request-feedback.serv
 import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
 import { storedMobile } from '../../utils/stored-mobile';
-import { storedAddressAfter } from './manage-address-rules';
+import { addressesOf, storedAddressAfter } from './manage-address-rules';
 
 const HINT_TOAST_TEXT = '向左滑动地址栏可对地址进行编辑和删除; 点击将该地址设置为默认地址。';
 
@@ -81,12 +81,13 @@ export class ManageAddressPage {
         if (!this.readings.isLatest(reading)) {
           return;
         }
-        if (!Array.isArray(reply)) {
+        const addresses = addressesOf(reply);
+        if (!addresses) {
           this.feedback.fail(new TypeError('The address list reply is not a list'));
           return;
         }
-        this.addresses.set(reply);
-        this.followDefault(reply, reading);
+        this.addresses.set(addresses);
+        this.followDefault(addresses, reading);
       },
       error: () => undefined,
     });

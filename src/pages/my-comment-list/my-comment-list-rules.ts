@@ -1,4 +1,5 @@
 import { ReviewedProduct } from '../../models/reviewed-product-model';
+import { listOf } from '../../utils/reply-shape';
 
 export interface OwnReview {
   comment_date?: string;
@@ -17,8 +18,9 @@ export interface ReviewedOrder {
  * list, which leaves the earlier list on screen; 'unreadable' for anything but a list.
  */
 export function reviewedOrdersOf(reply: unknown): ReviewedOrder[] | 'keep' | 'unreadable' {
-  if (!Array.isArray(reply)) {
+  const orders = listOf(reply) as ReviewedOrder[] | undefined;
+  if (!orders) {
     return 'unreadable';
   }
-  return reply.length > 0 ? reply : 'keep';
+  return orders.length > 0 ? orders : 'keep';
 }

@@ -1,4 +1,5 @@
 import { Comment } from '../../models/comment-model';
+import { fieldOf, isObject } from '../../utils/reply-shape';
 
 /** What the form holds when a review is sent. */
 export interface ReviewFormState {
@@ -43,6 +44,6 @@ export function reviewBody(form: ReviewFormState, dateTime: string): Partial<Com
  * The route answers the review as saved, so a reply without its id does not show that it was.
  */
 export function savedCommentId(saved: unknown): number | undefined {
-  const id = typeof saved === 'object' && saved !== null ? Number((saved as { id?: unknown }).id) : NaN;
+  const id = isObject(saved) ? Number(fieldOf(saved, 'id')) : NaN;
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }

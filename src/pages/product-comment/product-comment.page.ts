@@ -5,13 +5,7 @@ import { ShoppingItem } from '../../models/shopping-item.model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
-import { ReviewedProduct } from '../../models/reviewed-product-model';
-
-/** A product of the order still to review, with its order line as `pivot`. */
-export interface ProductToReview extends ReviewedProduct {
-  model?: string;
-  pivot?: { price?: number; quantity?: number };
-}
+import { ProductToReview, productsToReviewOf } from './product-comment-rules';
 
 /** The products of one order that the server still counts as not reviewed; each opens the review form. */
 @Component({
@@ -45,8 +39,9 @@ export class ProductCommentPage {
       .watch(this.api.getProductsNotCommented(this.orderId() ?? ''), { indicator: 'pass-through' })
       .subscribe({
         next: reply => {
-          if (Array.isArray(reply)) {
-            this.products.set(reply);
+          const products = productsToReviewOf(reply);
+          if (products) {
+            this.products.set(products);
           } else {
             this.feedback.fail(new TypeError('The products to review reply is not a list'));
           }

@@ -1,3 +1,5 @@
+import { listOf } from '../../utils/reply-shape';
+
 export interface QuestionAndAnswer {
   question?: string;
   answer?: string;
@@ -5,7 +7,7 @@ export interface QuestionAndAnswer {
 
 /** The questions of a reply; none when it is not a list, which the page then cannot show. */
 export function questionsOf(reply: unknown): QuestionAndAnswer[] | undefined {
-  return Array.isArray(reply) ? reply : undefined;
+  return listOf(reply) as QuestionAndAnswer[] | undefined;
 }
 
 /** A card's header: the number counted from 1, a full stop and the question, with no blank between them. */

@@ -1,4 +1,6 @@
+import { Product } from '../../models/product.model';
 import { SearchHistoryEntry } from '../../models/search-history-entry.model';
+import { listOf } from '../../utils/reply-shape';
 
 /** The history after a search that found products: its keyword, exactly as typed, counted once more. */
 export function countSearch(history: SearchHistoryEntry[], keyword: string, now: number): SearchHistoryEntry[] {
@@ -42,4 +44,9 @@ export function searchStep(keyword: string): 'history' | 'nothing' | 'search' {
  */
 export function resultsAfterFailure<T>(shown: T[], shownKeyword: string | undefined, failedKeyword: string): T[] {
   return shownKeyword === failedKeyword ? shown : [];
+}
+
+/** The products of a search reply; none when it is no list, which counts as a failed search. */
+export function foundProductsOf(reply: unknown): Product[] | undefined {
+  return listOf(reply) as Product[] | undefined;
 }

@@ -11,7 +11,14 @@ import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
-import { countSearch, orderHistory, resultsAfterFailure, searchStep, storedHistory } from './search-rules';
+import {
+  countSearch,
+  foundProductsOf,
+  orderHistory,
+  resultsAfterFailure,
+  searchStep,
+  storedHistory,
+} from './search-rules';
 
 /** The search field reaches the page only once typing has paused this long. */
 export const SEARCH_DEBOUNCE_MS = 550;
@@ -95,14 +102,15 @@ export class SearchPage {
     // Searches run while the customer types: no indicator, and only the latest one tells its failure.
     this.feedback.watch(this.api.getSearchedProducts(keyword), { indicator: 'none', notice: false }).subscribe({
       next: reply => {
-        if (!Array.isArray(reply)) {
+        const found = foundProductsOf(reply);
+        if (!found) {
           this.searchFailed(search, keyword, new TypeError('The search reply is not a list'));
           return;
         }
         if (this.searches.isLatest(search)) {
-          this.showResults(keyword, reply);
+          this.showResults(keyword, found);
         }
-        if (reply.length > 0) {
+        if (found.length > 0) {
           this.countInHistory(keyword);
         }
       },
