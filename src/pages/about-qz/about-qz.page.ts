@@ -1,12 +1,9 @@
-import { Component, ElementRef, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
-import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
+import { Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { About } from '../../models/about-model';
 import { QZAPI } from '../../services/qz.services';
-import { initTurningSlides, restartTurning } from '../../utils/slides';
+import { destroySlides, initTurningSlides, restartTurning, slidesSwiper } from '../../utils/slides';
 import { aboutOf, paragraphsOf } from './about-qz-rules';
-
-registerSwiperElements();
 
 /** The slides advance by themselves this often. */
 export const SLIDES_DELAY_MS = 2000;
@@ -18,10 +15,10 @@ export const SLIDES_DELAY_MS = 2000;
   styleUrl: 'about-qz.page.scss',
   standalone: false,
 })
-export class AboutQzPage implements OnInit {
+export class AboutQzPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
   readonly base_url = inject(API_BASE_URL);
-  private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
+  private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
 
   /** The record received; none before the reply. */
   private readonly about = signal<About | undefined>(undefined);
@@ -37,7 +34,7 @@ export class AboutQzPage implements OnInit {
     // going on after a touch, so slides that appear after the entry do too.
     effect(() => {
       const slides = this.slides()?.nativeElement;
-      if (slides && !slides.swiper) {
+      if (slides && !slidesSwiper(slides)) {
         initTurningSlides(slides, SLIDES_DELAY_MS);
       }
     });
@@ -63,5 +60,9 @@ export class AboutQzPage implements OnInit {
   /** Each entry restarts the slides' own advance, which a swipe or a covering page may have stopped. */
   ionViewDidEnter(): void {
     restartTurning(this.slides()?.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    destroySlides(this.slides()?.nativeElement);
   }
 }

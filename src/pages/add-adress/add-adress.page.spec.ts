@@ -42,7 +42,12 @@ describe('AddAdressPage', () => {
         { provide: NavService, useValue: { pop: async () => void order.push('closed') } },
         {
           provide: AlertController,
-          useValue: { create: async (o: ShownAlert) => ({ present: async () => void alerts.push(o) }) },
+          useValue: {
+            create: async (o: ShownAlert) => ({
+              present: async () => void alerts.push(o),
+              onDidDismiss: () => new Promise(() => undefined),
+            }),
+          },
         },
       ],
     }).overrideComponent(AddAdressPage, { set: { template: '' } });
