@@ -1,6 +1,6 @@
 import { get } from 'node:http';
 import { SETTINGS } from '../../src/app/settings';
-import { RunningShopServer, startShopServer } from './server';
+import { RunningShopServer, ShopServerOptions, startShopServer } from './server';
 
 /** The seven headers the app's API client sends, with an empty access token. */
 export const APP_HEADERS: Record<string, string> = {
@@ -29,8 +29,8 @@ export interface Answer {
 export class TestShop {
   private constructor(readonly server: RunningShopServer) {}
 
-  static async start(staticDir?: string): Promise<TestShop> {
-    return new TestShop(await startShopServer({ port: 0, testControls: true, staticDir }));
+  static async start(staticDir?: string, options: ShopServerOptions = {}): Promise<TestShop> {
+    return new TestShop(await startShopServer({ port: 0, testControls: true, staticDir, ...options }));
   }
 
   url(path: string): string {
