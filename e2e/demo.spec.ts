@@ -2,8 +2,9 @@ import { test as base, expect } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { topPage } from './helpers/app';
-import { alertMessage, openConfirmation, startLoggedIn } from './helpers/checkout';
+import { openConfirmation, startLoggedIn } from './helpers/checkout';
 import { openOrderTabs, selectOrderTab, shownSerials } from './helpers/orders';
+import { alertMessage, tapAlertButton } from './helpers/overlays';
 
 /** The demo server as `npm start` starts it, on a free port. */
 const DEMO_COMMAND = ['test/server/main.ts', '--demo', '--port', '0', '--static', 'dist/qz/browser'];
@@ -14,6 +15,8 @@ const DEMO_COMMAND = ['test/server/main.ts', '--demo', '--port', '0', '--static'
  */
 const test = base.extend<object, { demoUrl: string }>({
   demoUrl: [
+    // Playwright reads the fixtures a fixture needs from its first parameter: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       // Node itself, not npx: a signal then ends the server and not only a launcher in front of it.
       const server = spawn(process.execPath, ['--import', 'tsx', ...DEMO_COMMAND]);
@@ -69,7 +72,7 @@ for (const [app, method, choice, message] of payments) {
     expect((await reported).status()).toBe(200);
     if (message) {
       await expect(alertMessage(page)).toHaveText(message);
-      await page.locator('ion-alert button', { hasText: '确定' }).click();
+      await tapAlertButton(page, '确定');
       await expect(topPage(page, 'page-my-order-tabs')).toBeAttached();
     } else {
       await openOrderTabs(page);

@@ -3,7 +3,7 @@ import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLis
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { OrderListEntry } from '../../models/order-model';
-import { ShipperBlock } from '../../pages/my-order-tabs/order-list';
+import { ShipperBlock } from './order-list';
 import { OrderSummaryComponent } from './order-summary';
 
 /**
