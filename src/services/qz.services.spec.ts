@@ -551,7 +551,7 @@ describe('QZAPI', () => {
       expect(loading.shown()).toHaveLength(1);
       expect(loading.indicators[0].options).toEqual({
         spinner: 'lines',
-        cssClass: 'transparent ion-disable-focus-trap',
+        cssClass: 'transparent',
         keyboardClose: false,
       });
     });

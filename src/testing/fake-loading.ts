@@ -5,6 +5,9 @@ import type { LoadingOptions } from '@ionic/core';
 /** A loading indicator that records whether it is on screen. */
 export class FakeLoadingIndicator extends EventTarget {
   state: 'created' | 'presented' | 'dismissed' | 'removed' = 'created';
+  /** The classes added to the indicator itself, beside those of its options. */
+  readonly classes = new Set<string>();
+  readonly classList = { add: (...names: string[]) => names.forEach(name => this.classes.add(name)) };
 
   constructor(readonly options: LoadingOptions) {
     super();

@@ -20,11 +20,9 @@ describe('Loader', () => {
     loader.show('加载中');
     await vi.advanceTimersByTimeAsync(0);
     expect(states()).toEqual(['presented']);
-    expect(loading.indicators[0].options).toEqual({
-      spinner: 'lines',
-      cssClass: 'transparent ion-disable-focus-trap',
-      keyboardClose: false,
-    });
+    // Neither closing the keyboard nor trapping the focus: a field keeps it.
+    expect(loading.indicators[0].options).toEqual({ spinner: 'lines', cssClass: 'transparent', keyboardClose: false });
+    expect([...loading.indicators[0].classes]).toEqual(['ion-disable-focus-trap']);
     loader.hide();
     await vi.advanceTimersByTimeAsync(0);
     expect(states()).toEqual(['dismissed']);

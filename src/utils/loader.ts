@@ -20,9 +20,9 @@ export type LoadingIndicatorOptions = typeof LOADING_INDICATOR_OPTIONS | typeof 
 export const FOCUS_TRAP_OFF_CLASS = 'ion-disable-focus-trap';
 
 /** What every indicator is made with, whatever its look: it never takes the focus from a field. */
-export function indicatorOptions(options: LoadingIndicatorOptions): LoadingOptions {
+function indicatorOptions(options: LoadingIndicatorOptions): LoadingOptions {
   // `keyboardClose` would blur a focused field and then focus the indicator once it is shown.
-  return { ...options, cssClass: `${options.cssClass} ${FOCUS_TRAP_OFF_CLASS}`, keyboardClose: false };
+  return { ...options, keyboardClose: false };
 }
 
 /** Fields that take typing; the focus of a button may go, as the indicator covers it. */
@@ -86,6 +86,8 @@ export class Loader {
           return;
         }
         this.indicator = indicator;
+        // Beside the look's classes, which say how an indicator looks, not how it behaves.
+        indicator.classList.add(FOCUS_TRAP_OFF_CLASS);
         keepFieldFocus(indicator);
         return indicator.present();
       })
