@@ -1,5 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
-import { responseJson } from '../../services/qz.services';
+import { responseJsonOrNothing } from '../../services/qz.services';
+import { fieldOf, isObject, listOf } from '../../utils/reply-shape';
 
 /** A home video ready to show: full addresses of the film and of its poster. */
 export interface HomeVideo {
@@ -13,11 +14,11 @@ export interface HomeVideo {
  */
 export function pictureAddressesByArea(body: unknown, baseUrl: string): Record<string, string[]> {
   const byArea: Record<string, string[]> = {};
-  if (typeof body !== 'object' || body === null) {
+  if (!isObject(body)) {
     return byArea;
   }
   for (const [area, pictures] of Object.entries(body)) {
-    byArea[area] = Array.isArray(pictures) ? pictures.map(picture => baseUrl + (picture?.image_url ?? '')) : [];
+    byArea[area] = (listOf(pictures) ?? []).map(picture => baseUrl + textOf(fieldOf(picture, 'image_url')));
   }
   return byArea;
 }
@@ -27,16 +28,19 @@ export function homeVideoOf(res: HttpResponse<string>, baseUrl: string): HomeVid
   if (res.status !== 200) {
     return undefined;
   }
-  let videos: unknown;
-  try {
-    videos = responseJson(res);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(videos) || videos.length === 0) {
+  const videos = listOf(responseJsonOrNothing(res));
+  if (!videos || videos.length === 0) {
     return undefined;
   }
   const first = videos[0];
   // The fragment makes the player show the first frame when the poster is missing.
-  return { src: baseUrl + (first?.video_url ?? '') + '#t=0', poster: baseUrl + (first?.poster_url ?? '') };
+  return {
+    src: baseUrl + textOf(fieldOf(first, 'video_url')) + '#t=0',
+    poster: baseUrl + textOf(fieldOf(first, 'poster_url')),
+  };
+}
+
+/** A path as the reply's text joins it: as it came, absent or null as nothing. */
+function textOf(value: unknown): string {
+  return String(value ?? '');
 }
