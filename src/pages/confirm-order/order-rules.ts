@@ -238,3 +238,11 @@ function serverErrorText(body: unknown): string {
 export function paymentDescription(res: HttpResponse<string>): unknown {
   return responseJsonOrNothing(res) ?? undefined;
 }
+
+/**
+ * Whether the stored cart is no longer the one the confirmation was built from: another line, another
+ * quantity, price or selection, a line more or less.
+ */
+export function cartChanged(builtFrom: readonly ShoppingItem[], stored: readonly ShoppingItem[]): boolean {
+  return JSON.stringify(builtFrom) !== JSON.stringify(stored);
+}
