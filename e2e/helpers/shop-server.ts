@@ -1,4 +1,5 @@
 import { APIRequestContext } from '@playwright/test';
+import { APP_HEADERS, apiPath } from '../../test/server/app-client';
 import type { LoggedRequest, RouteFault } from '../../test/server/test-controls';
 
 export type { LoggedRequest, RouteFault } from '../../test/server/test-controls';
@@ -13,6 +14,10 @@ export class ShopServer {
 
   async fault(fault: RouteFault): Promise<void> {
     await this.request.post('/__test__/fault', { data: fault });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__test__/faults');
   }
 
   /** Lets the requests kept by an `untilReleased` fault of the route go on. */
@@ -40,6 +45,15 @@ export class ShopServer {
       throw new Error(`Adding an order failed: ${await answer.text()}`);
     }
     return ((await answer.json()) as { id: number }).id;
+  }
+
+  /** What the server holds, asked as the app asks (the request shows in the log like the app's). */
+  async get(route: string, ...params: (string | number)[]): Promise<unknown> {
+    const answer = await this.request.get(apiPath(route, ...params), { headers: APP_HEADERS });
+    if (!answer.ok()) {
+      throw new Error(`GET ${route} failed: ${answer.status()} ${await answer.text()}`);
+    }
+    return answer.json();
   }
 
   async clearRequests(): Promise<void> {

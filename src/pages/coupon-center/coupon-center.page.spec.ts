@@ -170,6 +170,14 @@ describe('CouponCenterPage', () => {
       expect([button(0, 2).btn_disabled, button(0, 2).z_index === 2], name).toEqual([kept, kept]);
       expect(await walletIds(), name).toEqual(kept ? [3] : []);
       expect(alerts.notices(), name).toEqual(notices);
+      if (!kept) {
+        // Whether the customer holds it is the server's to tell: the wallet and the list are asked again.
+        http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE).flush([held(3, 2, 1)]);
+        await settle();
+        await answerList();
+        http.expectOne(API + 'coupon/update/expire_status').flush({});
+        expect([button(0, 2).btn_disabled, await walletIds()], name).toEqual([true, [3]]);
+      }
       http.verify();
       TestBed.resetTestingModule();
     }

@@ -36,7 +36,7 @@ export const TAKE_REFUSED_NOTICE = '领取失败，请稍后重试';
  * Where a customer takes coupons: the offered coupons by type, those already held marked taken, the
  * expired ones hidden and reported. A visitor is sent to the login and the page refreshes after it.
  * A take shows at once; the coupon enters the wallet only once the server's answer says it is the
- * customer's.
+ * customer's; after any other answer the page asks the server again what the customer holds.
  */
 @Component({
   selector: 'page-coupon-center',
@@ -175,16 +175,20 @@ export class CouponCenterPage implements OnInit, OnDestroy {
             this.storeWallet();
             return;
           }
-          this.undoTake(listed);
           this.feedback.tell(refusalText(reply) || TAKE_REFUSED_NOTICE);
+          this.showWhatTheServerHolds(listed);
         },
-        error: () => this.undoTake(listed),
+        error: () => this.showWhatTheServerHolds(listed),
       });
   }
 
-  /** The server does not count the coupon as the customer's: it shows as not taken again. */
-  private undoTake(listed: Coupon): void {
+  /**
+   * The take did not go as asked: the coupon shows as not taken, and the server is asked again, for
+   * a take whose answer was lost may have happened, and a refusal may be of a coupon already held.
+   */
+  private showWhatTheServerHolds(listed: Coupon): void {
     this.couponTypes.update(types => withCouponUnmarked(types, listed));
+    this.getCouponsOfTheUser();
   }
 
   private storeWallet(): void {
