@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { SETTINGS } from '../src/app/settings';
 import { openApp, pushPage, scriptPlatform, topPage } from './helpers/app';
+import { expectNoLoading } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 let server: ShopServer;
@@ -31,12 +32,12 @@ test('the questions are numbered cards in the server’s order; a body that is n
     '4.优惠券怎么使用？',
   ]);
   await expect(qna.locator('.answer').first()).toHaveText('付款后由您所在城市的经销商在两个工作日内安排送货。');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
 
   await server.fault({ method: 'GET', route: 'CustomerService/qna/get', status: 200, rawBody: '<html>维护中</html>' });
   await pushPage(page, 'QuestionAndAnswerPage');
   await expect.poll(async () => (await server.requests('CustomerService/qna/get')).length).toBe(2);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   await expect(topPage(page, 'page-question-and-answer').locator('.question')).toHaveCount(0);
 });
 
@@ -53,7 +54,7 @@ test('the about page shows its paragraphs and turning slides, which go on turnin
   const pictures = about.locator('swiper-slide img');
   await expect(pictures).toHaveCount(2);
   await expect(pictures.first()).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/api\/media\/about\/about-1\.svg$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   await expect.poll(() => activeSlide(page)).toBe(1);
 
   const box = await about.locator('swiper-container').boundingBox();
@@ -89,7 +90,7 @@ test('a failed about request leaves the page empty, without indicator', async ({
   await server.fault({ method: 'GET', route: 'about/page/info', status: 500 });
   await pushPage(page, 'AboutQzPage');
   await expect.poll(async () => (await server.requests('about/page/info')).length).toBe(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   await expect(topPage(page, 'page-about-qz').locator('.paragraph')).toHaveCount(0);
 });
 

@@ -5,6 +5,7 @@ import { addressForm, pickRegion, pushedPages, recordPushes, tapMenuEntry, typeI
 import { openApp, popPage, pushPage, scriptPlatform, selectTab, topPage } from './helpers/app';
 import { startLoggedIn, storedValue } from './helpers/catalogue';
 import { fillLoginForm, loginAsCustomer } from './helpers/login';
+import { alert, closeAlert } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 import { storeValues } from './helpers/store';
 
@@ -15,14 +16,6 @@ test.beforeEach(async ({ page, request }) => {
   await server.reset();
   await scriptPlatform(page, { exposeForTests: true });
 });
-
-const alert = (page: Page) => page.locator('ion-alert');
-
-async function closeAlert(page: Page, message: string, button = '确定'): Promise<void> {
-  await expect(alert(page)).toContainText(message);
-  await alert(page).getByRole('button', { name: button }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
 
 const addressList = (page: Page) => topPage(page, 'page-manage-address');
 const rows = (page: Page) => addressList(page).locator('.address-row');

@@ -3,6 +3,7 @@ import { FIXTURE } from '../test/server/fixtures';
 import { scriptPlatform, selectTab } from './helpers/app';
 import { startLoggedIn, storedValue } from './helpers/catalogue';
 import { longCart, longCartReply, longCatalogueReply, longModel, longProductList } from './helpers/long-lists';
+import { expectNoAlert, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 const CART_LINES = 100;
@@ -66,9 +67,8 @@ test('a cart of 100 lines shows every line down to the last, and deletes the las
   await expect(line(CART_LINES).locator('.line-name')).toHaveText(last.model + last.product_sub_category_name);
 
   await line(CART_LINES).locator('.line-delete').click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button', { hasText: '确定' }).click();
-  await expect(alert).toHaveCount(0);
+  await tapAlertButton(page, '确定');
+  await expectNoAlert(page);
   await expect(line(CART_LINES)).toHaveCount(0);
   await expect(line(CART_LINES - 1)).toBeInViewport();
   await expect.poll(async () => ((await storedValue(page, 'shoppingCart')) as unknown[]).length).toBe(CART_LINES - 1);

@@ -11,7 +11,8 @@ import {
   slideAction,
   startAsCustomer,
 } from './helpers/orders';
-import { alertMessage, stored, topPageParams } from './helpers/checkout';
+import { stored, topPageParams } from './helpers/checkout';
+import { alertMessage, closeAlert, expectNoLoading, tapAlertButton, toast } from './helpers/overlays';
 import { LoggedRequest, ShopServer } from './helpers/shop-server';
 
 const { customer, orders } = FIXTURE;
@@ -46,7 +47,7 @@ test.describe('order tabs', () => {
     await expect(toPay.locator('.total-price')).toHaveText('订单总价：40');
     await expect(toPay.locator('.order-date')).toHaveText('下单日期：2025-05-02 15:30:00');
     await expect(toPay.locator('img')).toHaveAttribute('src', /media\/products\/p3\.svg$/);
-    await expect(page.locator('ion-toast')).toHaveText(/向左滑动订单可以进行支付、删除订单/);
+    await expect(toast(page)).toHaveText(/向左滑动订单可以进行支付、删除订单/);
     const [first] = await server.requests('order/myorders');
     expect(first.params).toEqual([customer.mobile, 'to_pay']);
 
@@ -85,9 +86,8 @@ test.describe('order tabs', () => {
     await server.fault({ method: 'GET', route: 'order/myorders', status: 500, times: 1 });
     await selectOrderTab(page, '待评价');
     await expect.poll(async () => (await listKeywords()).filter(k => k === 'to_comment').length).toBe(2);
-    await expect(alertMessage(page)).toHaveText('网络连接错误，请稍后重试');
-    await answerAlert(page, '确定');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await closeAlert(page, '网络连接错误，请稍后重试');
+    await expectNoLoading(page);
     await expect(orderRows(page, comment)).toHaveCount(2);
 
     await server.fault({ method: 'GET', route: 'order/myorders', status: 200, body: [], times: 1 });
@@ -198,12 +198,10 @@ test.describe('to-pay list', () => {
     await server.pay(serialOf(orders.unpaidWithCoupon));
 
     await slideAction(page, TO_PAY, serialOf(orders.unpaidWithCoupon), '删除');
-    await page.locator('ion-alert', { hasText: '删除后' }).getByRole('button', { name: '确定' }).click();
-    const notice = page.locator('ion-alert', { hasText: '订单删除失败，请稍后重试' });
-    await notice.getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await tapAlertButton(page, '确定');
+    await closeAlert(page, '订单删除失败，请稍后重试');
     expect(await server.requests('order/delete/id')).toHaveLength(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await expect(shownSerials(page, TO_PAY)).toHaveText([`订单号：${serialOf(orders.unpaidPriceChanged)}`]);
   });
 

@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { openApp, popPage, scriptPlatform, topPage } from './helpers/app';
 import { storedValue } from './helpers/catalogue';
+import { closeAlert, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 let server: ShopServer;
@@ -57,13 +58,10 @@ test('searches from home, remembers the keyword, and clears the history', async 
 
   await openSearchFromHome(page);
   await searchPage(page).locator('.clear-history').click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('请确认真的要删除搜索历史记录吗？');
-  await alert.getByRole('button', { name: '取消' }).click();
-  await expect(alert).toHaveCount(0);
+  await closeAlert(page, '请确认真的要删除搜索历史记录吗？', '取消');
   await expect(searchPage(page).locator('.history-keyword')).toHaveText(['卡扣']);
   await searchPage(page).locator('.clear-history').click();
-  await alert.getByRole('button', { name: '确定' }).click();
+  await tapAlertButton(page, '确定');
   await expect(searchPage(page).locator('.history-keyword')).toHaveCount(0);
   await expect.poll(() => storedValue(page, 'search_history')).toEqual([]);
 });
