@@ -65,11 +65,11 @@ function serials(...ids: number[]): string[] {
 
 /** The customer's coupons as the server holds them. */
 async function heldCoupons(): Promise<Coupon[]> {
-  return (await server.get('coupon/coupons/mobile', customer.mobile)) as Coupon[];
+  return (await server.read('coupon/coupons/mobile', customer.mobile)) as Coupon[];
 }
 
 async function unpaidIds(): Promise<number[]> {
-  return ((await server.get('order/myorders', customer.mobile, 'to_pay')) as { id: number }[]).map(o => o.id);
+  return ((await server.read('order/myorders', customer.mobile, 'to_pay')) as { id: number }[]).map(o => o.id);
 }
 
 async function storedWallet(page: Page): Promise<Coupon[]> {

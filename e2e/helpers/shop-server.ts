@@ -1,6 +1,6 @@
 import { APIRequestContext } from '@playwright/test';
-import { APP_HEADERS, apiPath } from '../../test/server/app-client';
 import type { LoggedRequest, RouteFault } from '../../test/server/test-controls';
+import { APP_HEADERS, apiPath } from '../../test/server/app-request';
 
 export type { LoggedRequest, RouteFault } from '../../test/server/test-controls';
 
@@ -14,10 +14,6 @@ export class ShopServer {
 
   async fault(fault: RouteFault): Promise<void> {
     await this.request.post('/__test__/fault', { data: fault });
-  }
-
-  async clearFaults(): Promise<void> {
-    await this.request.delete('/__test__/faults');
   }
 
   /** Lets the requests kept by an `untilReleased` fault of the route go on. */
@@ -47,16 +43,23 @@ export class ShopServer {
     return ((await answer.json()) as { id: number }).id;
   }
 
-  /** What the server holds, asked as the app asks (the request shows in the log like the app's). */
-  async get(route: string, ...params: (string | number)[]): Promise<unknown> {
-    const answer = await this.request.get(apiPath(route, ...params), { headers: APP_HEADERS });
-    if (!answer.ok()) {
-      throw new Error(`GET ${route} failed: ${answer.status()} ${await answer.text()}`);
-    }
-    return answer.json();
-  }
-
   async clearRequests(): Promise<void> {
     await this.request.delete('/__test__/requests');
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__test__/faults');
+  }
+
+  /**
+   * What the server holds: the JSON reply of a GET route, asked as the app asks it. The request shows
+   * in the log like the app's own, so read the log before.
+   */
+  async read(route: string, ...params: (string | number)[]): Promise<unknown> {
+    const answer = await this.request.get(apiPath(route, ...params), { headers: APP_HEADERS });
+    if (!answer.ok()) {
+      throw new Error(`Reading ${route} failed: ${answer.status()} ${await answer.text()}`);
+    }
+    return answer.json();
   }
 }

@@ -1,8 +1,8 @@
 import { get } from 'node:http';
-import { APP_HEADERS, apiPath } from './app-client';
+import { APP_HEADERS, apiPath } from './app-request';
 import { RunningShopServer, startShopServer } from './server';
 
-export { APP_HEADERS, apiPath };
+export { APP_HEADERS, apiPath } from './app-request';
 
 export interface Answer {
   status: number;

@@ -1,6 +1,6 @@
 import { SETTINGS } from '../../src/app/settings';
 
-// Kept apart from the server so that browser tests can ask the server as the app does.
+// Kept apart from the server, so the browser tests can ask the API as the app does without loading it.
 
 /** The seven headers the app's API client sends, with an empty access token. */
 export const APP_HEADERS: Record<string, string> = {
