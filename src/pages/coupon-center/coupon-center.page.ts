@@ -61,6 +61,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   private mobile = '';
   /** The wallet refresh and the list loading under way; a newer one, or leaving, drops them. */
   private loading?: Subscription;
+  private gone = false;
 
   private readonly onLoginSuccess: EventHandler = (flag: unknown, mobile: unknown) => {
     this.loggedIn = holdsValue(flag);
@@ -77,6 +78,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.events.unsubscribe('login_success', this.onLoginSuccess);
     this.loading?.unsubscribe();
   }
@@ -126,6 +128,10 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   /** Loads and marks the list; a failed load, or a reply that is no list, is told and keeps the list shown. */
   getListOfCoupons(): void {
     this.loading?.unsubscribe();
+    // The stored wallet is read asynchronously after a failed refresh; the page may be gone by then.
+    if (this.gone) {
+      return;
+    }
     const request = this.api.getCouponAllTypes().pipe(map(reply => listReply<CouponTypeEntry>(reply)));
     this.loading = this.feedback.watch(request, { indicator: 'pass-through' }).subscribe({
       next: reply => {
