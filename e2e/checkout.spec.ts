@@ -32,7 +32,7 @@ const FEE = '¥16.00';
 
 let server: ShopServer;
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   server = new ShopServer(request);
   await server.reset();
 });

@@ -2,7 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, OperatorFunction, defer, finalize, map, tap } from 'rxjs';
-import { LazyAlerts } from '../utils/lazy-alerts';
+import { LazyAlerts } from './lazy-alerts.service';
 import { LOADING_INDICATOR_OPTIONS, Loader, PASS_THROUGH_LOADING_OPTIONS } from '../utils/loader';
 import { NETWORK_NOTICE } from '../utils/notice';
 import { replyValue } from './qz.services';

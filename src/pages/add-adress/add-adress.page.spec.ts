@@ -142,7 +142,7 @@ describe('AddAdressPage', () => {
     void page.saveAddress();
     void page.saveAddress();
     await settle();
-    const [save] = http.match(`${API}address/create`);
+    const save = http.expectOne(`${API}address/create`);
     expect(page.saveDisabled()).toBe(true);
     expect(save.request.body).toEqual({
       user_id: 1,

@@ -35,12 +35,16 @@ describe('AgreementPage', () => {
   };
 
   it('shows the HTML of a JSON text without scripts or event attributes', async () => {
+    // Angular's sanitizer says what it stripped; here that is the point, not a warning to show.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http
       .expectOne(URL)
       .flush(JSON.stringify('<p>第一条</p><img src="x.png" onerror="alert(1)"><script>steal()</script>'));
     const html = await shown();
     expect(html).toContain('<p>第一条</p>');
     expect(html).not.toMatch(/script|onerror|steal/);
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+    warned.mockRestore();
   });
 
   it.each([

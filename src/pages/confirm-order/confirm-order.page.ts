@@ -7,14 +7,8 @@ import { Subscription } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Address, cityKeyOf } from '../../models/address.model';
 import { Constants, PaymentMethod } from '../../models/constants.model';
-import {
-  Coupon,
-  CouponWallet,
-  readCouponWallet,
-  sameCoupon,
-  storeCouponWallet,
-  useCouponCopy,
-} from '../../models/coupon-model';
+import { Coupon, CouponWallet, sameCoupon, useCouponCopy } from '../../models/coupon-model';
+import { readCouponWallet, storeCouponWallet } from '../../utils/coupon-wallet-store';
 import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
@@ -25,25 +19,23 @@ import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
-import { shippingFeeFor } from '../../services/shipping-fee';
+import { shippingFeeFor } from '../../utils/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { Tools } from '../../utils/Tools';
+import { genOrderSerialNumber, paymentDescription, totalWithCoupons } from '../../utils/order-submission';
 import {
   PERSONAL_INVOICE_HEAD,
   buildOrder,
   cartChanged,
   checkDistributor,
   couponFaceValue,
-  genOrderSerialNumber,
   goodsTotals,
   invoiceTypeOf,
   isDistributorRecord,
   orderFailureMessage,
-  paymentDescription,
-  totalWithCoupons,
   usableCoupons,
 } from './order-rules';
-import { PaymentStep } from './payment-step';
+import { PaymentStep } from '../../services/payment-step.service';
 import { presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 import { GoodsTotals, LineWithProduct, linesWithProducts } from '../../utils/goods-totals';

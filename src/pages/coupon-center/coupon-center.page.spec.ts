@@ -48,8 +48,6 @@ describe('CouponCenterPage', () => {
         { provide: NavService, useValue: nav },
       ],
     }).overrideComponent(CouponCenterPage, { set: { template: '' } });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CouponCenterPage);
     page = fixture.componentInstance;

@@ -2,21 +2,15 @@ import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription, finalize, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Constants } from '../../models/constants.model';
-import {
-  Coupon,
-  CouponWallet,
-  putCoupon,
-  readCouponWallet,
-  syncCouponWallet,
-  walletHolds,
-} from '../../models/coupon-model';
+import { Coupon, CouponWallet, putCoupon, walletHolds } from '../../models/coupon-model';
+import { readCouponWallet, syncCouponWallet } from '../../utils/coupon-wallet-store';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { holdsValue } from '../../utils/compare';
-import { InitEnv } from '../../utils/initEnv';
+import { InitEnv } from '../../services/init-env.service';
 import { listReply } from '../../utils/list-reply';
 import {
   CouponTypeEntry,

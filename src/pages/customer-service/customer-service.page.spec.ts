@@ -30,8 +30,6 @@ describe('CustomerServicePage', () => {
     }).overrideComponent(CustomerServicePage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
     events = TestBed.inject(Events);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(CustomerServicePage);
     for (const [name, value] of Object.entries(params)) {
       fixture.componentRef.setInput(name, value);

@@ -2,7 +2,7 @@ import { Component, inject, input, signal } from '@angular/core';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { QZAPI } from '../../services/qz.services';
 import { ReplyOrder } from '../../utils/reply-order';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
 import { StockRecord, stockAfterReply, stockOf } from './inventory-rules';
 
 /** The distributor's stock, product by product; fetched on every entry, as stock moves with every order. */

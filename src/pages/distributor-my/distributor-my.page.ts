@@ -4,7 +4,7 @@ import { checkmark } from 'ionicons/icons';
 import { Distributor } from '../../models/distributor-model';
 import { QZAPI } from '../../services/qz.services';
 import { holdsValue } from '../../utils/compare';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
 import { distributorAfterReply, landlineOf, linesOf } from './distributor-my-rules';
 
 export type MyInfoSegment = '1' | '2' | '3';

@@ -11,7 +11,7 @@ import { QZAPI } from '../../services/qz.services';
 import { presentNotice } from '../../utils/notice';
 import { ReplyOrder } from '../../utils/reply-order';
 import { Tools } from '../../utils/Tools';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
 import {
   Badge,
   DeliveryStep,

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { QZAPI } from '../../services/qz.services';
 import { presentNotice } from '../../utils/notice';
 import { ReplyOrder } from '../../utils/reply-order';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
 import { NO_COUNTS, OrderCounts, countsOfReply } from './statistics-rules';
 
 const COUNT_FAILED = '统计失败，请稍后重试';

@@ -1,6 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { responseJsonOrNothing } from '../../services/qz.services';
-import { ReviewedProduct } from '../product-comment-form/product-comment-form.page';
+import { ReviewedProduct } from '../../models/reviewed-product-model';
 
 export interface OwnReview {
   comment_date?: string;

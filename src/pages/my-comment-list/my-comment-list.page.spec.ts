@@ -22,7 +22,6 @@ describe('MyCommentListPage', () => {
       providers: [...provideCoreForTests(new FakeStorage(), BASE), { provide: NavService, useValue: { push } }],
     }).overrideComponent(MyCommentListPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(MyCommentListPage);
     fixture.componentRef.setInput('mobile', '13800000001');
     page = fixture.componentInstance;

@@ -3,7 +3,7 @@ import { API_BASE_URL } from '../../app/api-base-url';
 import { OrderListEntry } from '../../models/order-model';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
-import { OrderList, OrderListNav, ShipperBlock } from '../my-order-tabs/order-list';
+import { OrderList, OrderListNav, ShipperBlock } from '../../components/order-list/order-list';
 
 /**
  * The order history: every order of the customer, each with who ships it. Loads on the first entry,

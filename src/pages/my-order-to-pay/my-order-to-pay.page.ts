@@ -3,14 +3,15 @@ import { AlertController, IonItemSliding, ToastController } from '@ionic/angular
 import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';
-import { Coupon, CouponWallet, readCouponWallet, syncCouponWallet } from '../../models/coupon-model';
+import { Coupon, CouponWallet } from '../../models/coupon-model';
+import { readCouponWallet, syncCouponWallet } from '../../utils/coupon-wallet-store';
 import { OrderListEntry } from '../../models/order-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { readReply } from '../../services/request-feedback.service';
 import { HintToast } from '../../utils/hint-toast';
-import { OrderList, OrderTabList } from '../my-order-tabs/order-list';
+import { OrderList, OrderTabList } from '../../components/order-list/order-list';
 import { listReply } from '../../utils/list-reply';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、或者发送订单号至客服；点击可查看订单详情。';

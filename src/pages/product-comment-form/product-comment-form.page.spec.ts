@@ -33,8 +33,6 @@ describe('ProductCommentFormPage', () => {
       ],
     }).overrideComponent(ProductCommentFormPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(ProductCommentFormPage);
     fixture.componentRef.setInput('product', PRODUCT);
     fixture.componentRef.setInput('orderId', 5);

@@ -2,21 +2,13 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Constants } from '../../models/constants.model';
+import { ReviewedProduct } from '../../models/reviewed-product-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { presentNotice } from '../../utils/notice';
 import { Tools } from '../../utils/Tools';
 import { reviewBody, savedCommentId } from './product-comment-form-rules';
-
-/** A product as the review lists give it. */
-export interface ReviewedProduct {
-  id: number;
-  thumbnail_url?: string;
-  product_sub_category_name?: string;
-  name?: string;
-  price?: number;
-}
 
 const SAVED_NOTICE = '评价已提交，请继续';
 

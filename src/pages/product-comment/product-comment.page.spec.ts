@@ -29,7 +29,6 @@ describe('ProductCommentPage', () => {
       ],
     }).overrideComponent(ProductCommentPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(ProductCommentPage);
     fixture.componentRef.setInput('orderId', 5);
     page = fixture.componentInstance;

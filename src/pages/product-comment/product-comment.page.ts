@@ -4,7 +4,7 @@ import { ShoppingItem } from '../../models/shopping-item.model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { ReplyOrder } from '../../utils/reply-order';
-import { ReviewedProduct } from '../product-comment-form/product-comment-form.page';
+import { ReviewedProduct } from '../../models/reviewed-product-model';
 
 /** A product of the order still to review, with its order line as `pivot`. */
 export interface ProductToReview extends ReviewedProduct {

@@ -37,7 +37,6 @@ describe('order list and shipper block', () => {
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(QZAPI);
     feedback = TestBed.inject(RequestFeedback);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => http.verify());
@@ -131,14 +130,26 @@ describe('order list and shipper block', () => {
     expect(loading.indicators).toEqual([]);
   });
 
-  it('tells a failed shipper fetch and leaves the block; a newer tap drops the older answer', async () => {
+  it('tells a failed shipper fetch and leaves the block', async () => {
     const block = new ShipperBlock(api, feedback);
-    block.getDistributorInfo(0, { distributor_id: 1 } as never);
     block.getDistributorInfo(1, { distributor_id: 2 } as never);
-    expect(http.expectOne(BASE + 'api/distributor/allinfo/1').cancelled).toBe(true);
     http.expectOne(BASE + 'api/distributor/allinfo/2').flush('', { status: 500, statusText: 'Server Error' });
     await settle();
     expect(block.selectedItem()).toBeUndefined();
     expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
+  });
+
+  it('drops the shipper ask a later one supersedes: the later row keeps its block and its shipper', () => {
+    const block = new ShipperBlock(api, feedback);
+    block.getDistributorInfo(1, { distributor_id: 1 } as never);
+    block.getDistributorInfo(0, { distributor_id: 2 } as never);
+    const earlier = http.expectOne(BASE + 'api/distributor/allinfo/1');
+    http.expectOne(BASE + 'api/distributor/allinfo/2').flush(distributor(2, '广州'));
+    expect(earlier.cancelled).toBe(true);
+    expect([block.selectedItem(), block.distributor()?.name, block.distributorAddress().city]).toEqual([
+      0,
+      '广州',
+      '广州',
+    ]);
   });
 });
