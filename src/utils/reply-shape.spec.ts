@@ -1,4 +1,4 @@
-import { fieldOf, isObject, listOf, recordOf } from './reply-shape';
+import { fieldOf, isObject, listOf, listReply, recordOf } from './reply-shape';
 
 describe('reply readers', () => {
   const record = { status: 1, user_id: '7' };
@@ -24,6 +24,27 @@ describe('reply readers', () => {
       expect(listOf(c.reply), name).toBe(c.list);
       expect(fieldOf(c.reply, 'status'), name).toBe(c.status);
       expect(isObject(c.reply), name).toBe(c.object);
+    }
+  });
+});
+
+describe('listReply', () => {
+  it('passes a list, an empty one too, and fails on anything else', () => {
+    const cases: { reply: unknown; listed: unknown[] | 'fails' }[] = [
+      { reply: [{ id: 1 }, { id: 2 }], listed: [{ id: 1 }, { id: 2 }] },
+      { reply: [], listed: [] },
+      { reply: {}, listed: 'fails' },
+      { reply: null, listed: 'fails' },
+      { reply: 'orders', listed: 'fails' },
+      { reply: 0, listed: 'fails' },
+    ];
+    for (const { reply, listed } of cases) {
+      const read = () => listReply(reply);
+      if (listed === 'fails') {
+        expect(read, JSON.stringify(reply)).toThrow(TypeError);
+      } else {
+        expect(read(), JSON.stringify(reply)).toEqual(listed);
+      }
     }
   });
 });

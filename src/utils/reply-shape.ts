@@ -14,6 +14,19 @@ export function listOf(reply: unknown): unknown[] | undefined {
 }
 
 /**
+ * A reply that lists records (the orders of a list, the coupon types, the coupons a deletion gave
+ * back): a list, an empty one too. Anything else must not read as "none": it fails like a reply
+ * that cannot be read, so the page tells it and keeps what it showed.
+ */
+export function listReply<T>(reply: unknown): T[] {
+  const list = listOf(reply);
+  if (!list) {
+    throw new TypeError('The reply is not a list');
+  }
+  return list as T[];
+}
+
+/**
  * A field of the reply, read as `reply?.field` reads it: the field of an object (a list included),
  * none for null, absent or a plain value.
  */

@@ -3,6 +3,7 @@ import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { OrderListEntry, OrderListLine } from '../../models/order-model';
 import { holdsValue } from '../../utils/compare';
+import { recordOf } from '../../utils/reply-shape';
 
 /** The keyword of each order list; which orders belong to one is the server's decision. */
 export type OrderListKeyword = 'to_pay' | 'to_delivery' | 'to_receive' | 'to_comment' | 'to_confirm';
@@ -16,11 +17,6 @@ export interface OrderTabsParams {
 
 /** `selectedItem` once an open shipper block was closed: no row. */
 export const NO_ROW = 100000;
-
-/** The rows after a reply: a list replaces them, an empty one too; anything else leaves them. */
-export function rowsAfterReply(rows: OrderListEntry[], reply: unknown): OrderListEntry[] {
-  return Array.isArray(reply) ? reply : rows;
-}
 
 /** The order's lines when it has any; an order without lines opens nothing. */
 export function linesOf(order: OrderListEntry): OrderListLine[] | undefined {
@@ -43,10 +39,10 @@ export interface Shipper {
  * without a flagged one shows empty lines rather than another distributor's.
  */
 export function shipperOf(reply: unknown): Shipper | undefined {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply) || Object.keys(reply).length === 0) {
+  const distributor = recordOf(reply) as Distributor | undefined;
+  if (!distributor || Object.keys(distributor).length === 0) {
     return undefined;
   }
-  const distributor = reply as Distributor;
   const addresses = Array.isArray(distributor.addresses) ? distributor.addresses : [];
   const contacts = Array.isArray(distributor.contacts) ? distributor.contacts : [];
   return {

@@ -11,10 +11,11 @@ import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { Order } from '../../models/order-model';
+import { Setting } from '../../models/setting.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { holdsValue, numberOf, sameValue } from '../../utils/compare';
 import { SubmissionFailure, submissionFailureText } from '../../utils/order-submission';
-import { fieldOf } from '../../utils/reply-shape';
+import { fieldOf, listOf, recordOf } from '../../utils/reply-shape';
 
 /** The invoice head of a personal invoice; any other head is a company's. */
 export { goodsTotals, type GoodsTotals } from '../../utils/goods-totals';
@@ -72,7 +73,7 @@ export const NO_DISTRIBUTOR_CONTACT_MESSAGE = '错误：发货商没有联系方
 
 /** Whether a reply of the distributor lookup holds a distributor record. */
 export function isDistributorRecord(reply: unknown): reply is Distributor {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+  return recordOf(reply) !== undefined;
 }
 
 /** The distributor's default address and contact, and what keeps an order from it. */
@@ -147,8 +148,22 @@ export function orderFailureMessage(failure: SubmissionFailure): string {
   return `后台错误: ${submissionFailureText(failure)} 下单不成功!`;
 }
 
+/** The fee rows of a formula reply; none when it is no list or an empty one, which leaves the fee at 0. */
+export function feeRowsOf(reply: unknown): Setting[] | undefined {
+  const rows = listOf(reply) as Setting[] | undefined;
+  return rows && rows.length > 0 ? rows : undefined;
+}
+
 /** The customer id of an `address/userid` reply, as the server wrote it; none when it holds none. */
 export function customerIdOf(reply: unknown): number | undefined {
   const id = fieldOf(reply, 'user_id');
   return id !== undefined && id !== null && id !== '' ? (id as number) : undefined;
+}
+
+/**
+ * Whether the stored cart is no longer the one the confirmation was built from: another line, another
+ * quantity, price or selection, a line more or less.
+ */
+export function cartChanged(builtFrom: readonly ShoppingItem[], stored: readonly ShoppingItem[]): boolean {
+  return JSON.stringify(builtFrom) !== JSON.stringify(stored);
 }

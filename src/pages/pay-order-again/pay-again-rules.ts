@@ -1,9 +1,13 @@
+import { formatCurrency, getCurrencySymbol } from '@angular/common';
+import { Address } from '../../models/address.model';
 import { CouponDiscountMethod, PaymentMethod } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
+import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { numberOf, sameValue } from '../../utils/compare';
 import { totalWithCoupons } from '../../utils/order-submission';
+import { listOf } from '../../utils/reply-shape';
 import {
   ALIPAY_FAILED_MESSAGE,
   ALIPAY_MAYBE_PAID_CODES,
@@ -24,6 +28,51 @@ const MAX_PERMUTED_COUPONS = 6;
 
 /** The radio group's value: nothing chosen until the customer picks an app. */
 export type PaymentChoiceText = '' | 'wechat' | 'alipay';
+
+const AMOUNT_LOCALE = 'en-US';
+const YUAN = getCurrencySymbol('CNY', 'narrow', AMOUNT_LOCALE);
+
+/** The shipping address of an address reply: its first entry; none for an empty list or anything else. */
+export function firstAddressOf(reply: unknown): Address | undefined {
+  const addresses = listOf(reply);
+  return addresses && addresses.length > 0 ? (addresses[0] as Address) : undefined;
+}
+
+/**
+ * The products of a by-ids reply, one per order line: the first of each element, none where the
+ * element is no list; none at all when the reply is no list.
+ */
+export function lineProductsOf(reply: unknown): Product[] | undefined {
+  return listOf(reply)?.map(element => listOf(element)?.[0]) as Product[] | undefined;
+}
+
+/** The server's number as a number: a number or a numeric text ("35.40"); undefined for anything else. */
+export function amountOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * An amount as the page shows it, "¥35.40". A value that is no number shows as the server sent it,
+ * for one odd field must not keep the customer from seeing and paying the order.
+ */
+export function amountText(value: unknown): string {
+  const amount = amountOf(value);
+  if (amount !== undefined) {
+    return formatCurrency(amount, AMOUNT_LOCALE, YUAN, 'CNY', '1.2-2');
+  }
+  if (value === undefined || value === null) {
+    return '';
+  }
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** A line's price × quantity as an amount; nothing when either is no number. */
+export function lineAmountText(line: Pick<ShoppingItem, 'price' | 'quantity'>): string {
+  const price = amountOf(line.price);
+  const quantity = amountOf(line.quantity);
+  return price === undefined || quantity === undefined ? '' : amountText(price * quantity);
+}
 
 /** The sum of price × quantity over the lines, unrounded. */
 export function productPriceOf(lines: readonly Pick<ShoppingItem, 'price' | 'quantity'>[] | undefined): number {
