@@ -5,11 +5,11 @@ import { ChineseCities } from '../../models/chinese-cities';
 import { Constants } from '../../models/constants.model';
 import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
-import { storedMobile } from '../../utils/stored-mobile';
 import {
   AddressAction,
   acceptableLandline,
@@ -35,6 +35,7 @@ type AddressField = 'username' | 'mobile' | 'tel' | 'street';
 export class AddAdressPage implements OnInit {
   private readonly api = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
@@ -80,7 +81,9 @@ export class AddAdressPage implements OnInit {
     if (given) {
       this.takeMobile(given);
     } else if (!this.editing) {
-      storedMobile(this.storage)
+      this.storage
+        .ready()
+        .then(() => this.session.readMobile())
         .then(stored => {
           if (stored) {
             this.takeMobile(stored);
@@ -155,7 +158,7 @@ export class AddAdressPage implements OnInit {
     this.saving.set(true);
     try {
       await this.storage.ready();
-      if (!(await this.storage.get(Constants.SHIPPING_ADDRESS_KEY))) {
+      if (!(await this.session.readShippingAddress())) {
         this.change({ default_address: true });
       }
     } catch (error) {
@@ -173,7 +176,7 @@ export class AddAdressPage implements OnInit {
           return;
         }
         this.change({ id: reply.address.id });
-        this.storage.set(Constants.SHIPPING_ADDRESS_KEY, reply.address).catch(error => console.error(error));
+        void this.session.setShippingAddress(reply.address);
         this.saveBtnDisable.set(true);
         this.doPromptFinish();
       },

@@ -43,6 +43,7 @@ import { Address } from '../../models/address.model';
 import { Constants } from '../../models/constants.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
@@ -55,7 +56,6 @@ import { CategoryPage } from '../category/category.page';
 import { cartTotals, keepUnchangedRows } from './cart-list-rules';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
-import { holdsValue } from '../../utils/compare';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
 
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
@@ -106,6 +106,7 @@ const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，�
 })
 export class CartPage implements OnInit, OnDestroy {
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly api = inject(QZAPI);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
@@ -170,7 +171,7 @@ export class CartPage implements OnInit, OnDestroy {
    */
   private readOnCreation = false;
 
-  private readonly onLoginSuccess: EventHandler = (_flag, _mobile, address?: Address) => {
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ address }) => {
     this.loggedIn.set(true);
     if (address?.city) {
       this.showAddress(address);
@@ -178,7 +179,7 @@ export class CartPage implements OnInit, OnDestroy {
       this.getShippingAddressAndMobile();
     }
     this.getShoppingItem();
-  };
+  });
   private readonly onLogout: EventHandler = () => {
     this.address.set(new Address());
     this.loggedIn.set(false);
@@ -197,7 +198,6 @@ export class CartPage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    this.events.subscribe('login_success', this.onLoginSuccess);
     this.events.subscribe('logout', this.onLogout);
     this.events.subscribe('address_changed', this.onAddressChanged);
     this.events.subscribe('order_submitted', this.onOrderSubmitted);
@@ -205,7 +205,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.storage.ready().then(async () => {
-      this.loggedIn.set(holdsValue(await this.storage.get(Constants.LOGIN_KEY)));
+      this.loggedIn.set(await this.session.readLoggedIn());
     });
     this.getShippingAddressAndMobile();
     whenIdle(() => this.slideOptionsMade.set(true));
@@ -231,7 +231,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.hint.dismiss();
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
     this.events.unsubscribe('logout', this.onLogout);
     this.events.unsubscribe('address_changed', this.onAddressChanged);
     this.events.unsubscribe('order_submitted', this.onOrderSubmitted);
@@ -295,7 +295,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   getShippingAddressAndMobile(): void {
     this.storage.ready().then(async () => {
-      const stored = await this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY);
+      const stored = await this.session.readShippingAddress();
       if (stored) {
         this.showAddress(stored);
       } else {

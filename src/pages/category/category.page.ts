@@ -44,7 +44,7 @@ import { Constants } from '../../models/constants.model';
 import { Location } from '../../models/location.model';
 import { Product } from '../../models/product.model';
 import { AppStorage } from '../../services/app-storage.service';
-import { Events } from '../../services/events.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
@@ -117,7 +117,7 @@ export interface ProductGroup {
 export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly storage = inject(AppStorage);
-  private readonly events = inject(Events);
+  private readonly session = inject(CustomerSession);
   private readonly navService = inject(NavService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly distributorEntry = inject(DistributorEntry);
@@ -161,13 +161,10 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly productsRequests = new ReplyOrder();
   private readonly groupsRequests = new ReplyOrder();
 
-  private readonly onLoginSuccess = (loggedIn: unknown): void => {
-    this.loggedIn = Boolean(loggedIn);
-  };
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn }) => (this.loggedIn = loggedIn));
 
   constructor() {
     addIcons({ rewind: playBack, 'logo-yen': logoYen, podium });
-    this.events.subscribe('login_success', this.onLoginSuccess);
   }
 
   ngOnInit(): void {
@@ -181,9 +178,9 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
         },
         error => console.error(error),
       );
-      this.storage.get(Constants.LOGIN_KEY).then(
-        login => {
-          if (login) {
+      this.session.readLoggedIn().then(
+        loggedIn => {
+          if (loggedIn) {
             this.loggedIn = true;
           }
         },
@@ -227,7 +224,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     clearTimeout(this.reloadTimer);
     this.columnResize?.disconnect();
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
   }
 
   getLocation(): void {

@@ -8,7 +8,6 @@ import { API_BASE_URL } from '../../app/api-base-url';
 import { Address, cityKeyOf } from '../../models/address.model';
 import { Constants, PaymentMethod } from '../../models/constants.model';
 import { Coupon, CouponWallet, sameCoupon } from '../../models/coupon-model';
-import { readCouponWallet, storeCouponWallet } from '../../utils/coupon-wallet-store';
 import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
@@ -16,6 +15,7 @@ import { Invoice } from '../../models/invoice-model';
 import { Setting } from '../../models/setting.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson, responseJsonOrNothing } from '../../services/qz.services';
 import { shippingFeeFor } from '../../utils/shipping-fee';
@@ -66,6 +66,7 @@ type FeeState = 'pending' | 'known' | 'failed';
 })
 export class ConfirmOrderPage implements OnInit {
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly api = inject(QZAPI);
   private readonly nav = inject(NavService);
   private readonly platform = inject(Platform);
@@ -283,11 +284,11 @@ export class ConfirmOrderPage implements OnInit {
         record.has_used = true;
       }
     }
-    storeCouponWallet(wallet, this.storage);
+    void this.session.replaceWallet(wallet);
   }
 
   private async readMobile(): Promise<void> {
-    const mobile = await this.storage.get<string>(Constants.USER_MOBILE_KEY);
+    const mobile = await this.session.readMobile();
     if (!mobile) {
       this.mobile.set('');
       return;
@@ -372,7 +373,7 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   private async readAddress(): Promise<void> {
-    const address = await this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY);
+    const address = await this.session.readShippingAddress();
     if (address?.city) {
       this.shippingAddress.set(address);
       this.mobile.set(hidePartOfMobile(address.mobile));
@@ -381,7 +382,7 @@ export class ConfirmOrderPage implements OnInit {
       this.distributorAccepted.set(false);
       this.doOrderPrompt(NO_ADDRESS_MESSAGE);
     }
-    this.couponWallet.set(await readCouponWallet(this.storage));
+    this.couponWallet.set(await this.session.readWallet());
     const stored = await this.storage.get<Invoice>(Constants.INVOICE_INFO_KEY);
     if (stored) {
       this.invoice = stored;

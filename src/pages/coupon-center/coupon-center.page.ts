@@ -1,15 +1,11 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Constants } from '../../models/constants.model';
 import { Coupon, CouponWallet, putCoupon } from '../../models/coupon-model';
-import { syncCouponWallet } from '../../utils/coupon-wallet-store';
-import { AppStorage } from '../../services/app-storage.service';
-import { EventHandler, Events } from '../../services/events.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { holdsValue } from '../../utils/compare';
-import { InitEnv } from '../../services/init-env.service';
 import { Loader } from '../../utils/loader';
 import { ReplyOrder } from '../../utils/reply-order';
 import {
@@ -33,10 +29,8 @@ import {
 })
 export class CouponCenterPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
-  private readonly storage = inject(AppStorage);
-  private readonly events = inject(Events);
+  private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
-  private readonly initEnv = inject(InitEnv);
   private readonly loadingCtrl = inject(LoadingController);
   readonly baseUrl = inject(API_BASE_URL);
 
@@ -47,45 +41,43 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   /** The reply of a superseded list loading is dropped. */
   private readonly listLoads = new ReplyOrder();
 
-  private readonly onLoginSuccess: EventHandler = (flag: unknown, mobile: unknown) => {
-    this.loggedIn = holdsValue(flag);
-    this.mobile = typeof mobile === 'string' ? mobile : '';
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn, mobile }) => {
+    this.loggedIn = loggedIn;
+    this.mobile = mobile;
     this.getCouponsOfTheUser();
-  };
-
-  constructor() {
-    this.events.subscribe('login_success', this.onLoginSuccess);
-  }
+  });
 
   ngOnInit(): void {
     this.initEnvironment();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
   }
 
   initEnvironment(): void {
-    this.initEnv.checkLogin().subscribe(login => {
-      if (!holdsValue(login)) {
-        this.getListOfCoupons();
-        return;
-      }
-      this.loggedIn = true;
-      this.initEnv.getMobile().subscribe(mobile => {
+    this.session
+      .readLoggedIn()
+      .then(async loggedIn => {
+        if (!loggedIn) {
+          this.getListOfCoupons();
+          return;
+        }
+        this.loggedIn = true;
+        const mobile = await this.session.readMobile();
         if (mobile) {
           this.mobile = mobile;
           this.getCouponsOfTheUser();
         }
-      });
-    });
+      })
+      .catch(error => console.error('Coupon Center: reading the stored customer failed', error));
   }
 
   /** The wallet refresh, then the list, so the marking sees the refreshed wallet. */
   getCouponsOfTheUser(): void {
     this.api.getCouponsByMobile(this.mobile).subscribe({
       next: (reply: unknown) => {
-        syncCouponWallet(this.couponWallet, reply, this.storage);
+        void this.session.syncWallet(this.couponWallet, reply);
         this.getListOfCoupons();
       },
       error: error => console.error('Coupon Center: getCouponsOfTheUser error', error),
@@ -164,9 +156,6 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   private storeWallet(): void {
-    this.storage
-      .ready()
-      .then(() => this.storage.set(Constants.COUPON_WALLET_KEY, this.couponWallet))
-      .catch(error => console.error(error));
+    void this.session.storeWallet(this.couponWallet);
   }
 }

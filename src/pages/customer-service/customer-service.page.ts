@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, si
 import { IonContent, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
-import { EventHandler, Events } from '../../services/events.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { ReplyOrder } from '../../utils/reply-order';
@@ -28,7 +28,7 @@ const CUSTOMER = 1;
 })
 export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
-  private readonly events = inject(Events);
+  private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
   /** The stack that holds this page; the login opens on it. */
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
@@ -55,15 +55,14 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private readonly fetches = new ReplyOrder();
 
-  private readonly onLoginSuccess: EventHandler = (_flag, mobile) => {
-    if (typeof mobile === 'string' && mobile !== '') {
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ mobile }) => {
+    if (mobile !== '') {
       this.threadMobile.set(mobile);
     }
-  };
+  });
 
   constructor() {
     addIcons({ person });
-    this.events.subscribe('login_success', this.onLoginSuccess);
   }
 
   ngOnInit(): void {
@@ -84,7 +83,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
     clearInterval(this.timer);
     clearTimeout(this.scrollTimer);
   }

@@ -20,18 +20,16 @@ import { SETTINGS } from '../../app/settings';
 import { Address } from '../../models/address.model';
 import { Constants } from '../../models/constants.model';
 import { CouponWallet } from '../../models/coupon-model';
-import { syncCouponWallet } from '../../utils/coupon-wallet-store';
 import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
-import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { AppVersion } from '../../services/platform/app-version.service';
 import { LocationService } from '../../services/platform/location.service';
 import { ScreenOrientation } from '../../services/platform/screen-orientation.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { InitEnv } from '../../services/init-env.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { Loader, PASS_THROUGH_LOADING_OPTIONS } from '../../utils/loader';
-import { forgetCustomer } from '../../utils/customer-login-state';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 import { holdsValue } from '../../utils/compare';
 import { DistributorEntry } from '../../services/distributor-entry.service';
@@ -69,7 +67,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly initEnv = inject(InitEnv);
   private readonly storage = inject(AppStorage);
-  private readonly events = inject(Events);
+  private readonly session = inject(CustomerSession);
   private readonly navService = inject(NavService);
   private readonly alertCtrl = inject(LazyAlerts);
   private readonly loadingCtrl = inject(LoadingController);
@@ -107,14 +105,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** Indicators of requests still on their way; they belong to this page and go when it is left. */
   private readonly loaders = new Set<Loader>();
 
-  private readonly onLoginSuccess: EventHandler = (loggedIn: boolean, mobile: string) => {
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn, mobile }) => {
     this.loggedIn = loggedIn;
     this.mobile = mobile;
-  };
-
-  constructor() {
-    this.events.subscribe('login_success', this.onLoginSuccess);
-  }
+  });
 
   ngOnInit(): void {
     this.storage
@@ -164,7 +158,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
     destroySlides(this.carousel()?.nativeElement);
   }
 
@@ -195,27 +189,27 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The login re-check of every entry, and the pictures while none have arrived. */
   private initialize(): void {
-    const login = this.storage.ready().then(() => this.storage.get(Constants.LOGIN_KEY));
+    const login = this.storage.ready().then(() => this.session.readLoggedIn());
     if (!this.picturesArrived()) {
       this.getHomePageImages();
     }
     login.then(
-      flag => {
-        if (!holdsValue(flag)) {
+      loggedIn => {
+        if (!loggedIn) {
           this.loggedIn = false;
-          void forgetCustomer(this.storage, this.qzApi);
+          void this.session.forget('gone');
           return;
         }
         this.loggedIn = true;
-        this.storage.set(Constants.LOGIN_KEY, 1);
-        this.initEnv
-          .getMobile()
-          .pipe(take(1))
-          .subscribe(mobile => {
-            if (holdsValue(mobile)) {
-              this.checkCustomer(String(mobile));
+        void this.session.storeLoggedIn();
+        this.session.readMobile().then(
+          mobile => {
+            if (mobile) {
+              this.checkCustomer(mobile);
             }
-          });
+          },
+          error => console.error('Home page: reading the mobile number failed', error),
+        );
       },
       error => console.error('Home page: reading the login flag failed', error),
     );
@@ -224,12 +218,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** Asks the server whether it still knows the stored customer, then refreshes the address and the wallet. */
   private checkCustomer(mobile: string): void {
     this.mobile = mobile;
-    this.storage.set(Constants.USER_MOBILE_KEY, mobile);
+    void this.session.storeMobile(mobile);
     this.qzApi.checkUserExist(mobile).subscribe({
       next: reply => {
         if (!holdsValue(reply?.status)) {
           this.loggedIn = false;
-          void forgetCustomer(this.storage, this.qzApi);
+          void this.session.forget('gone');
           return;
         }
         this.initEnv
@@ -237,7 +231,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           .pipe(take(1))
           .subscribe(address => {
             this.address = address;
-            this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address);
+            void this.session.setShippingAddress(address);
           });
         this.getCouponsOfTheUser();
       },
@@ -253,7 +247,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           return;
         }
         this.couponWallet = new Set();
-        syncCouponWallet(this.couponWallet, reply, this.storage);
+        void this.session.syncWallet(this.couponWallet, reply);
       },
       error: failure => console.error(failure),
     });

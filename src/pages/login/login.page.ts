@@ -4,14 +4,13 @@ import { AlertController, IonNav } from '@ionic/angular';
 import { Address } from '../../models/address.model';
 import { Constants, Login } from '../../models/constants.model';
 import { CouponWallet } from '../../models/coupon-model';
-import { loginCouponWallet } from '../../utils/coupon-wallet-store';
 import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { sameValue } from '../../utils/compare';
-import { CUSTOMER_DATA_KEYS, forgetCustomer } from '../../utils/customer-login-state';
 import { SMS_BUTTON_CAPTION, SmsCountdown } from './sms-countdown';
 import {
   DISTRIBUTOR_LOGIN_ACCEPTED,
@@ -43,6 +42,7 @@ export enum CurrentUser {
 export class LoginPage implements OnInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly navService = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
@@ -75,7 +75,7 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The access token of that confirmation; undefined when its reply gave none. */
   private confirmedToken?: string;
   /** The customer the phone is logged in for, read when the page is loaded. */
-  private storedMobile?: unknown;
+  private storedMobile?: string;
   couponWallet: CouponWallet = new Set();
   shippingAddress = new Address();
   location = new Location();
@@ -96,7 +96,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     this.storage
       .ready()
-      .then(() => this.storage.get(Constants.USER_MOBILE_KEY))
+      .then(() => this.session.readMobile())
       .then(
         stored => (this.storedMobile = stored),
         error => console.error('Login: reading the stored mobile failed', error),
@@ -116,7 +116,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     if (this.loggedIn) {
-      this.events.publish('login_success', true, this.confirmedMobile, this.shippingAddress);
+      this.session.announceLogin(this.confirmedMobile, this.shippingAddress);
     }
   }
 
@@ -271,10 +271,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private async takeOverThePhone(mobile: string, token: string | undefined): Promise<void> {
     try {
       await this.storage.ready();
-      const storedMobile = await this.storage.get(Constants.USER_MOBILE_KEY);
-      if (storedMobile !== mobile) {
-        await forgetCustomer(this.storage, this.qzApi, CUSTOMER_DATA_KEYS);
-      }
+      await this.session.forgetOtherCustomer(mobile);
     } catch (error) {
       console.error('Login: forgetting the previous customer failed', error);
     }
@@ -294,9 +291,7 @@ export class LoginPage implements OnInit, OnDestroy {
           token === undefined
             ? this.storage.remove(Constants.ACCESS_TOKEN_KEY)
             : this.storage.set(Constants.ACCESS_TOKEN_KEY, token),
-          this.storage.set(Constants.USER_MOBILE_KEY, mobile),
-          this.storage.set(Constants.LOGIN_KEY, 1),
-          address ? this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address) : undefined,
+          this.session.logIn(mobile, address),
         ]),
       )
       .catch(error => console.error('Login: storing the login failed', error));
@@ -311,8 +306,8 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!Array.isArray(reply)) {
       return;
     }
-    loginCouponWallet(this.couponWallet, reply, this.storage);
-    this.events.publish('login_success', true, mobile, this.shippingAddress);
+    void this.session.loginWallet(this.couponWallet, reply);
+    this.session.announceLogin(mobile, this.shippingAddress);
   }
 
   private fetchDefaultAddress(mobile: string): void {

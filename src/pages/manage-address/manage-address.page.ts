@@ -3,15 +3,14 @@ import { IonNav, LoadingController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, create, trash } from 'ionicons/icons';
 import { Address } from '../../models/address.model';
-import { Constants } from '../../models/constants.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { HintToast } from '../../utils/hint-toast';
 import { Loader } from '../../utils/loader';
 import { ReplyOrder } from '../../utils/reply-order';
-import { storedMobile } from '../../utils/stored-mobile';
 import { storedAddressAfter } from './manage-address-rules';
 
 const HINT_TOAST_TEXT = '向左滑动地址栏可对地址进行编辑和删除; 点击将该地址设置为默认地址。';
@@ -29,6 +28,7 @@ const HINT_TOAST_TEXT = '向左滑动地址栏可对地址进行编辑和删除;
 export class ManageAddressPage {
   private readonly api = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
@@ -48,7 +48,9 @@ export class ManageAddressPage {
 
   ionViewDidEnter(): void {
     this.presentToaster();
-    storedMobile(this.storage)
+    this.storage
+      .ready()
+      .then(() => this.session.readMobile())
       .then(stored => {
         if (stored) {
           this.mobile.set(stored);
@@ -154,20 +156,20 @@ export class ManageAddressPage {
     this.storage
       .ready()
       .then(async () => {
-        const change = storedAddressAfter(list, await this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY));
+        const change = storedAddressAfter(list, (await this.session.readShippingAddress()) ?? null);
         if (!this.readings.isLatest(reading)) {
           return;
         }
         if ('store' in change) {
           this.storeAddress(change.store);
         } else if ('remove' in change) {
-          await this.storage.remove(Constants.SHIPPING_ADDRESS_KEY);
+          await this.session.removeShippingAddress();
         }
       })
       .catch(error => console.error(error));
   }
 
   private storeAddress(address: Address): void {
-    this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address).catch(error => console.error(error));
+    void this.session.setShippingAddress(address);
   }
 }

@@ -1,9 +1,8 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Coupon } from '../../models/coupon-model';
-import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { QZAPI } from '../../services/qz.services';
-import { storedMobile } from '../../utils/stored-mobile';
 import { CouponSegment, couponSegments } from './my-coupon-rules';
 
 /** The customer's own coupons: all, used and expired. The mobile number comes from the store. */
@@ -15,7 +14,7 @@ import { CouponSegment, couponSegments } from './my-coupon-rules';
 })
 export class MyCouponPage implements OnInit {
   private readonly api = inject(QZAPI);
-  private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   readonly baseUrl = inject(API_BASE_URL);
 
   readonly couponType = signal<CouponSegment>('1');
@@ -24,7 +23,7 @@ export class MyCouponPage implements OnInit {
   readonly shown = computed(() => this.segments()[this.couponType()]);
 
   ngOnInit(): void {
-    storedMobile(this.storage).then(mobile => {
+    this.session.readMobile().then(mobile => {
       if (!mobile) {
         return;
       }

@@ -3,9 +3,8 @@ import { AlertController, IonItemSliding, LoadingController, ToastController } f
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';
 import { CouponWallet } from '../../models/coupon-model';
-import { readCouponWallet, syncCouponWallet } from '../../utils/coupon-wallet-store';
 import { OrderListEntry } from '../../models/order-model';
-import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { responseJson } from '../../services/qz.services';
@@ -26,7 +25,7 @@ const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、�
   standalone: false,
 })
 export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
-  private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
@@ -49,7 +48,7 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.getMyOrders();
-    readCouponWallet(this.storage).then(wallet => (this.couponWallet = wallet));
+    this.session.readWallet().then(wallet => (this.couponWallet = wallet));
   }
 
   ionViewDidEnter(): void {
@@ -129,7 +128,7 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
         } catch (error) {
           console.error(error);
         }
-        syncCouponWallet(this.couponWallet, coupons, this.storage);
+        void this.session.syncWallet(this.couponWallet, coupons);
         this.list.remove(order.id);
         loader.hide();
       },

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Constants } from '../../models/constants.model';
 import { ReviewedProduct } from '../../models/reviewed-product-model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { presentNotice } from '../../utils/notice';
@@ -25,6 +25,7 @@ const SAVED_NOTICE = '评价已提交，请继续';
 export class ProductCommentFormPage implements OnInit {
   private readonly api = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
   readonly baseUrl = inject(API_BASE_URL);
@@ -48,10 +49,10 @@ export class ProductCommentFormPage implements OnInit {
     console.log('Review form', this.product(), this.orderId());
     this.mobileRead = this.storage
       .ready()
-      .then(() => this.storage.get<string>(Constants.USER_MOBILE_KEY))
+      .then(() => this.session.readMobile())
       .then(
         stored => {
-          if (typeof stored === 'string' && stored !== '') {
+          if (stored) {
             this.mobile = stored;
           }
         },

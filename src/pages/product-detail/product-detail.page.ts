@@ -22,6 +22,7 @@ import { Distributor } from '../../models/distributor-model';
 import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
@@ -65,6 +66,7 @@ interface DetailImage {
 export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly navService = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true });
@@ -111,17 +113,17 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   private addressChanges = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ mobile, address }) => {
+    this.mobile = mobile;
+    this.setShippingAddress(address);
+    this.addressBtnCaption.set(CHOOSE_ADDRESS_CAPTION);
+    if (address) {
+      this.getDistributorByLocation(address.city);
+    } else {
+      this.getDefaultAddress();
+    }
+  });
   private readonly handlers: Record<string, EventHandler> = {
-    login_success: (_loggedIn: unknown, mobile: string, address?: Address | null) => {
-      this.mobile = mobile;
-      this.setShippingAddress(address ?? null);
-      this.addressBtnCaption.set(CHOOSE_ADDRESS_CAPTION);
-      if (address) {
-        this.getDistributorByLocation(address.city);
-      } else {
-        this.getDefaultAddress();
-      }
-    },
     login_address_success: (mobile: string) => {
       this.mobile = mobile;
       this.getDefaultAddress();
@@ -129,7 +131,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     address_changed: () => {
       this.storage
         .ready()
-        .then(() => this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY))
+        .then(() => this.session.readShippingAddress())
         .then(
           address => {
             if (address) {
@@ -189,6 +191,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.hint.dismiss();
     destroySlides(this.pictures()?.nativeElement);
+    this.stopHearingLogins();
     for (const [topic, handler] of Object.entries(this.handlers)) {
       this.events.unsubscribe(topic, handler);
     }
@@ -227,8 +230,8 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     await this.storage.ready();
-    const login = await this.storage.get(Constants.LOGIN_KEY).catch(() => null);
-    if (login) {
+    const loggedIn = await this.session.readLoggedIn().catch(() => false);
+    if (loggedIn) {
       this.navService.push('AddAdressPage', { mobile: this.mobile, action: 'create' });
     } else {
       this.navService.push('LoginPage');
@@ -251,7 +254,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     const productId = this.productId() ?? 0;
     this.storedStateRead = this.storage.ready().then(() =>
       Promise.all([
-        this.storage.get<string>(Constants.USER_MOBILE_KEY).then(
+        this.session.readMobile().then(
           mobile => {
             if (mobile) {
               this.mobile = mobile;
@@ -259,7 +262,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
           },
           error => console.error(error),
         ),
-        this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY).then(
+        this.session.readShippingAddress().then(
           address => {
             if (address) {
               this.setShippingAddress(address);
@@ -336,10 +339,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
         }
         const address: Address = reply[0];
         this.setShippingAddress(address);
-        this.storage
-          .ready()
-          .then(() => this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address))
-          .catch(error => console.error(error));
+        void this.session.setShippingAddress(address);
         this.getDistributorByLocation(address.city);
       },
       error: error => console.error(error),
