@@ -1,7 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, OperatorFunction, defer, finalize, map, tap } from 'rxjs';
+import { Observable, OperatorFunction, defer, finalize, map, take, tap } from 'rxjs';
 import { LazyAlerts } from './lazy-alerts.service';
 import { LOADING_INDICATOR_OPTIONS, Loader, PASS_THROUGH_LOADING_OPTIONS } from '../utils/loader';
 import { NETWORK_NOTICE } from '../utils/notice';
@@ -19,6 +19,11 @@ export interface Feedback {
   afterPaint?: boolean;
   /** What a failure says; `false` where the page tells it in its own words or not at all. */
   notice?: string | false;
+  /**
+   * Takes the indicator away when this emits, while the request goes on: for a page that lets its
+   * loads fill it in the background once it is left, so the indicator does not cover the next page.
+   */
+  hideOn?: Observable<unknown>;
 }
 
 /**
@@ -37,9 +42,13 @@ export class RequestFeedback {
   watch<T>(request: Observable<T>, feedback: Feedback = {}): Observable<T> {
     return defer(() => {
       const loader = this.indicator(feedback);
+      const hiding = loader && feedback.hideOn?.pipe(take(1)).subscribe(() => loader.hide());
       return request.pipe(
         tap({ error: failure => this.fail(failure, feedback.notice) }),
-        finalize(() => loader?.hide()),
+        finalize(() => {
+          loader?.hide();
+          hiding?.unsubscribe();
+        }),
       );
     });
   }

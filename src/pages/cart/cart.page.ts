@@ -33,7 +33,6 @@ import {
   IonNav,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ToastController,
 } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
@@ -51,7 +50,7 @@ import { roundWeight } from '../../utils/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
-import { Loader } from '../../utils/loader';
+import { RequestFeedback } from '../../services/request-feedback.service';
 import { CategoryPage } from '../category/category.page';
 import { cartTotals, keepUnchangedRows } from './cart-list-rules';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
@@ -116,7 +115,7 @@ export class CartPage implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly lineList = viewChild(CdkVirtualScrollViewport);
   private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
   readonly lineHeightPx = CART_LINE_HEIGHT_PX;
   readonly lineBufferPx = signal(FIRST_LINES_BUFFER_PX);
@@ -260,11 +259,9 @@ export class CartPage implements OnInit, OnDestroy {
     this.shoppingCartEmpty.set(false);
     this.shoppingCart.set(stored);
     this.calculateTotle();
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.getProductsByIds(JSON.stringify(stored)).subscribe({
+    // Only the latest reading's failure is told.
+    this.feedback.watch(this.api.getProductsByIds(JSON.stringify(stored)), { notice: false }).subscribe({
       next: res => {
-        loader.hide();
         if (!this.readings.isLatest(reading)) {
           return;
         }
@@ -281,13 +278,11 @@ export class CartPage implements OnInit, OnDestroy {
           presentNotice(this.alertCtrl, PRODUCTS_MISSING_MESSAGE);
         }
       },
-      error: error => {
-        loader.hide();
-        console.error(error);
+      error: () => {
         if (this.readings.isLatest(reading)) {
           this.toPayBtnDisabled.set(true);
           this.calculateTotle();
-          presentNotice(this.alertCtrl, NETWORK_NOTICE);
+          void this.feedback.tell(NETWORK_NOTICE);
         }
       },
     });

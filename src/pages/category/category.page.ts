@@ -17,7 +17,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -33,7 +32,6 @@ import {
   IonList,
   IonModal,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { Observable } from 'rxjs';
@@ -47,12 +45,11 @@ import { AppStorage } from '../../services/app-storage.service';
 import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
-import { Loader } from '../../utils/loader';
+import { RequestFeedback } from '../../services/request-feedback.service';
 import { FILTER_DIALOG_PAGES, FilterDialog } from './filter-dialog';
 import { SortDirection, SortKey, sortedProducts } from './product-sort';
 import { GRID_COLUMNS, GRID_ROW_FALLBACK_PX, gridRowHeight, inRowsOf } from './product-grid';
 import { DistributorEntry } from '../../services/distributor-entry.service';
-import { NetworkNotice } from '../../utils/notice';
 import { ReplyOrder } from '../../utils/reply-order';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
@@ -119,10 +116,9 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly storage = inject(AppStorage);
   private readonly session = inject(CustomerSession);
   private readonly navService = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly distributorEntry = inject(DistributorEntry);
   readonly baseUrl = inject(API_BASE_URL);
-  private readonly failureNotice = new NetworkNotice(inject(AlertController));
   private readonly sortRow = viewChild(IonItemSliding);
   private readonly productScroll = viewChild<ElementRef<HTMLElement>>('productScroll');
 
@@ -295,7 +291,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Opens the distributor workspace when the stored distributor login is still valid, else its login. */
   goMulti(): Promise<void> {
-    return this.distributorEntry.open(new Loader(this.loadingCtrl));
+    return this.distributorEntry.open({ covered: true });
   }
 
   private allowReloadAfter(delayMs: number): void {
@@ -347,23 +343,11 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Sends the request under a `Loader` that the reply or the failure hides. The page's requests
-   * mostly answer before its first screen is drawn, so the indicator waits for that screen.
+   * Sends the request under an indicator; a failure is told with the network notice, as an empty
+   * column would read as a shop without products. The page's requests mostly answer before its first
+   * screen is drawn, so the indicator waits for that screen.
    */
   private withLoader(reply$: Observable<unknown>, onReply: (reply: unknown) => void): void {
-    const loader = new Loader(this.loadingCtrl);
-    loader.showAfterPaint();
-    reply$.subscribe({
-      next: reply => {
-        loader.hide();
-        onReply(reply);
-      },
-      error: error => {
-        loader.hide();
-        console.error(error);
-        // An empty column would read as a shop without products.
-        this.failureNotice.present();
-      },
-    });
+    this.feedback.watch(reply$, { afterPaint: true }).subscribe({ next: onReply, error: () => undefined });
   }
 }

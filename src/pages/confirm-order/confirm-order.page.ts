@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal, OnInit } from '@angular/core';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { AlertController, LoadingController, Platform } from '@ionic/angular';
+import { AlertController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { pin } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -20,7 +20,7 @@ import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson, responseJsonOrNothing } from '../../services/qz.services';
 import { shippingFeeFor } from '../../utils/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
-import { Loader } from '../../utils/loader';
+import { RequestFeedback } from '../../services/request-feedback.service';
 import { Tools } from '../../utils/Tools';
 import { genOrderSerialNumber, paymentDescription, totalWithCoupons } from '../../utils/order-submission';
 import {
@@ -35,7 +35,7 @@ import {
   usableCoupons,
 } from './order-rules';
 import { PaymentStep } from '../../services/payment-step.service';
-import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
+import { presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 
@@ -71,7 +71,7 @@ export class ConfirmOrderPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly platform = inject(Platform);
   private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly paymentStep = inject(PaymentStep);
   readonly baseUrl = inject(API_BASE_URL);
 
@@ -250,10 +250,9 @@ export class ConfirmOrderPage implements OnInit {
       this.doOrderPrompt(orderFailureMessage(failure));
     };
     this.submitting.set(true);
-    this.api.showLoader();
-    this.api.submitOrder(JSON.stringify(order)).subscribe({
+    // The failure is told with its own message, and the order deleted again.
+    this.feedback.watch(this.api.submitOrder(JSON.stringify(order)), { notice: false }).subscribe({
       next: res => {
-        this.api.hideLoader();
         this.submitting.set(false);
         const description = paymentDescription(res);
         if (description === undefined) {
@@ -265,7 +264,6 @@ export class ConfirmOrderPage implements OnInit {
         this.paymentStep.pay(description, choice, message => this.doOrderPrompt(message));
       },
       error: (failure: HttpErrorResponse) => {
-        this.api.hideLoader();
         this.submitting.set(false);
         failed(failure);
       },
@@ -318,11 +316,8 @@ export class ConfirmOrderPage implements OnInit {
       return;
     }
     this.shoppingCart = cart;
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.getProductsByIds(JSON.stringify(cart)).subscribe({
+    this.feedback.watch(this.api.getProductsByIds(JSON.stringify(cart))).subscribe({
       next: res => {
-        loader.hide();
         const products = responseJsonOrNothing(res);
         const selected = cart.filter(line => holdsValue(line.selected));
         const goods = linesWithProducts(cart, products).filter(paired => holdsValue(paired.line.selected));
@@ -334,11 +329,7 @@ export class ConfirmOrderPage implements OnInit {
           this.calculateTotal();
         }
       },
-      error: error => {
-        loader.hide();
-        console.error(error);
-        this.doOrderPrompt(NETWORK_NOTICE);
-      },
+      error: () => undefined,
     });
   }
 
@@ -393,11 +384,9 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   getDistributorInfoByCity(cityKey: string): void {
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.getDistributorInfoByLocation(cityKey).subscribe({
+    const lookup = this.api.getDistributorInfoByLocation(cityKey);
+    this.feedback.watch(lookup, { notice: DISTRIBUTOR_REQUEST_FAILED_MESSAGE }).subscribe({
       next: (reply: unknown) => {
-        loader.hide();
         const check = checkDistributor(reply);
         if (isDistributorRecord(reply)) {
           this.distributor.set(reply);
@@ -411,12 +400,7 @@ export class ConfirmOrderPage implements OnInit {
           this.distributorAccepted.set(true);
         }
       },
-      error: error => {
-        loader.hide();
-        console.error(error);
-        this.distributorAccepted.set(false);
-        this.doOrderPrompt(DISTRIBUTOR_REQUEST_FAILED_MESSAGE);
-      },
+      error: () => this.distributorAccepted.set(false),
     });
   }
 }

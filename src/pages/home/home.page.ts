@@ -12,9 +12,8 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
-import { take } from 'rxjs';
+import { Subject, take } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
 import { Address } from '../../models/address.model';
@@ -29,7 +28,7 @@ import { ScreenOrientation } from '../../services/platform/screen-orientation.se
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { InitEnv } from '../../services/init-env.service';
 import { CustomerSession } from '../../services/customer-session.service';
-import { Loader, PASS_THROUGH_LOADING_OPTIONS } from '../../utils/loader';
+import { Feedback, RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 import { holdsValue } from '../../utils/compare';
 import { DistributorEntry } from '../../services/distributor-entry.service';
@@ -48,6 +47,8 @@ export const POSITION_FIX_INTERVAL_MS = 15 * 60 * 1000;
 export const CAROUSEL_DELAY_MS = 2000;
 /** Position of the home video among the server's videos. */
 const HOME_VIDEO_POSITION = 5;
+const VIDEO_FAILED_NOTICE = '视频获取失败：请检查是否有网络连接!';
+const PICTURES_FAILED_NOTICE = '图片获取失败：请检查是否有网络连接!';
 /** Text of the download link in the newer-version notice. */
 const DOWNLOAD_LINK_TEXT = '启泽商城';
 
@@ -70,7 +71,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly session = inject(CustomerSession);
   private readonly navService = inject(NavService);
   private readonly alertCtrl = inject(LazyAlerts);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly distributorEntry = inject(DistributorEntry);
   private readonly platform = inject(Platform);
   private readonly appVersion = inject(AppVersion);
@@ -102,8 +103,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private fixArrived = false;
   private readonly versionCheck = new EntryThrottle(VERSION_CHECK_INTERVAL_MS);
   private readonly positionFix = new EntryThrottle(POSITION_FIX_INTERVAL_MS);
-  /** Indicators of requests still on their way; they belong to this page and go when it is left. */
-  private readonly loaders = new Set<Loader>();
+  /** Emits when the page is left: the indicators of its loads go, the loads go on. */
+  private readonly left = new Subject<void>();
 
   private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn, mobile }) => {
     this.loggedIn = loggedIn;
@@ -153,8 +154,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.orientation.lockPortrait();
     stopTurning(this.carousel()?.nativeElement);
     // The requests go on and fill the page in the background.
-    this.loaders.forEach(loader => loader.hide());
-    this.loaders.clear();
+    this.left.next();
   }
 
   ngOnDestroy(): void {
@@ -254,49 +254,32 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private getHomePageVideo(): void {
-    const loader = this.showLoader();
-    this.qzApi.getVideoByPostion(HOME_VIDEO_POSITION).subscribe({
-      next: res => {
-        loader.hide();
-        const video = homeVideoOf(res, this.baseUrl);
-        if (video) {
-          this.video.set(video);
-        } else {
-          this.displayVideo.set(false);
-        }
-      },
-      error: () => {
-        loader.hide();
-        console.error('Home page: getHomePageVideo error');
-        this.doPrompt('视频获取失败：请检查是否有网络连接!');
-      },
-    });
+    this.feedback
+      .watch(this.qzApi.getVideoByPostion(HOME_VIDEO_POSITION), this.loadFeedback(VIDEO_FAILED_NOTICE))
+      .subscribe({
+        next: res => {
+          const video = homeVideoOf(res, this.baseUrl);
+          if (video) {
+            this.video.set(video);
+          } else {
+            this.displayVideo.set(false);
+          }
+        },
+        error: () => console.error('Home page: getHomePageVideo error'),
+      });
   }
 
   private getHomePageImages(): void {
-    const loader = this.showLoader();
-    const failed = () => {
-      loader.hide();
-      console.error('Home Page: getHomePageImages error');
-      this.doPrompt('图片获取失败：请检查是否有网络连接!');
-    };
-    this.qzApi.getHomePageImages().subscribe({
-      next: res => {
-        let body: unknown;
-        try {
-          body = responseJson(res);
-        } catch {
-          failed();
-          return;
-        }
+    const pictures = this.qzApi.getHomePageImages().pipe(readReply());
+    this.feedback.watch(pictures, this.loadFeedback(PICTURES_FAILED_NOTICE)).subscribe({
+      next: body => {
         this.imageUrls = pictureAddressesByArea(body, this.baseUrl);
         this.imageUrls_1.set(this.imageUrls['1'] ?? []);
         this.imageUrls_2.set(this.imageUrls['2'] ?? []);
         this.imageUrls_3.set(this.imageUrls['3'] ?? []);
         this.imageUrls_4.set(this.imageUrls['4'] ?? []);
-        loader.hide();
       },
-      error: failed,
+      error: () => console.error('Home Page: getHomePageImages error'),
     });
   }
 
@@ -357,12 +340,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     restartTurning(this.carousel()?.nativeElement);
   }
 
-  /** An indicator that lets taps through to the tab bar, so that another tab can be chosen meanwhile. */
-  private showLoader(): Loader {
-    const loader = new Loader(this.loadingCtrl, undefined, PASS_THROUGH_LOADING_OPTIONS);
-    this.loaders.add(loader);
-    loader.show();
-    return loader;
+  /**
+   * A load's indicator lets taps through to the tab bar, so that another tab can be chosen meanwhile,
+   * and goes when the page is left.
+   */
+  private loadFeedback(notice: string): Feedback {
+    return { indicator: 'pass-through', notice, hideOn: this.left };
   }
 
   private picturesArrived(): boolean {

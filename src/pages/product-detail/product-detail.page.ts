@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController, IonNav, LoadingController, RefresherCustomEvent, ToastController } from '@ionic/angular';
+import { AlertController, IonNav, RefresherCustomEvent, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, cart, remove } from 'ionicons/icons';
 import { API_BASE_URL } from '../../app/api-base-url';
@@ -28,7 +28,7 @@ import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
-import { Loader } from '../../utils/loader';
+import { RequestFeedback } from '../../services/request-feedback.service';
 import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
 import { presentNetworkNotice, presentNotice } from '../../utils/notice';
@@ -70,7 +70,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly navService = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true });
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly alertCtrl = inject(AlertController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly pictures = viewChild<ElementRef<HTMLElement>>('pictures');
@@ -310,19 +310,14 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     position: number,
     images: WritableSignal<DetailImage[]>,
   ): void {
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.qzApi.getProductDetailImages(productId, position).subscribe({
+    // Without its pictures the product can still be bought: a failure is only logged.
+    this.feedback.watch(this.qzApi.getProductDetailImages(productId, position), { notice: false }).subscribe({
       next: reply => {
-        loader.hide();
         if (this.loadRequests.isLatest(request) && Array.isArray(reply)) {
           images.set(reply);
         }
       },
-      error: error => {
-        loader.hide();
-        console.error(error);
-      },
+      error: () => undefined,
     });
   }
 
