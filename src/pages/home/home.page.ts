@@ -105,6 +105,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly positionFix = new EntryThrottle(POSITION_FIX_INTERVAL_MS);
   /** Emits when the page is left: the indicators of its loads go, the loads go on. */
   private readonly left = new Subject<void>();
+  /**
+   * A load's indicator lets taps through to the tab bar, so that another tab can be chosen meanwhile,
+   * and goes when the page is left. Each failed request is told on its own, by the page: on the first
+   * entry the pictures are asked for twice.
+   */
+  private readonly loadFeedback: Feedback = { indicator: 'pass-through', notice: false, hideOn: this.left };
 
   private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn, mobile }) => {
     this.loggedIn = loggedIn;
@@ -254,24 +260,25 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private getHomePageVideo(): void {
-    this.feedback
-      .watch(this.qzApi.getVideoByPostion(HOME_VIDEO_POSITION), this.loadFeedback(VIDEO_FAILED_NOTICE))
-      .subscribe({
-        next: res => {
-          const video = homeVideoOf(res, this.baseUrl);
-          if (video) {
-            this.video.set(video);
-          } else {
-            this.displayVideo.set(false);
-          }
-        },
-        error: () => console.error('Home page: getHomePageVideo error'),
-      });
+    this.feedback.watch(this.qzApi.getVideoByPostion(HOME_VIDEO_POSITION), this.loadFeedback).subscribe({
+      next: res => {
+        const video = homeVideoOf(res, this.baseUrl);
+        if (video) {
+          this.video.set(video);
+        } else {
+          this.displayVideo.set(false);
+        }
+      },
+      error: () => {
+        console.error('Home page: getHomePageVideo error');
+        this.doPrompt(VIDEO_FAILED_NOTICE);
+      },
+    });
   }
 
   private getHomePageImages(): void {
     const pictures = this.qzApi.getHomePageImages().pipe(readReply());
-    this.feedback.watch(pictures, this.loadFeedback(PICTURES_FAILED_NOTICE)).subscribe({
+    this.feedback.watch(pictures, this.loadFeedback).subscribe({
       next: body => {
         this.imageUrls = pictureAddressesByArea(body, this.baseUrl);
         this.imageUrls_1.set(this.imageUrls['1'] ?? []);
@@ -279,7 +286,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         this.imageUrls_3.set(this.imageUrls['3'] ?? []);
         this.imageUrls_4.set(this.imageUrls['4'] ?? []);
       },
-      error: () => console.error('Home Page: getHomePageImages error'),
+      error: () => {
+        console.error('Home Page: getHomePageImages error');
+        this.doPrompt(PICTURES_FAILED_NOTICE);
+      },
     });
   }
 
@@ -338,14 +348,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   private startCarousel(): void {
     restartTurning(this.carousel()?.nativeElement);
-  }
-
-  /**
-   * A load's indicator lets taps through to the tab bar, so that another tab can be chosen meanwhile,
-   * and goes when the page is left.
-   */
-  private loadFeedback(notice: string): Feedback {
-    return { indicator: 'pass-through', notice, hideOn: this.left };
   }
 
   private picturesArrived(): boolean {
