@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { SETTINGS } from '../src/app/settings';
 import { openApp, pushPage, scriptPlatform, topPage } from './helpers/app';
-import { expectNoLoading } from './helpers/overlays';
+import { alertMessage, expectNoLoading } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 let server: ShopServer;
@@ -22,7 +22,7 @@ function activeSlide(page: Page): Promise<number> {
   );
 }
 
-test('the questions are numbered cards in the server’s order; a body that is no list gives none', async ({ page }) => {
+test('the questions are numbered cards in the server’s order; a body that is no list is told', async ({ page }) => {
   await pushPage(page, 'QuestionAndAnswerPage');
   const qna = topPage(page, 'page-question-and-answer');
   await expect(qna.locator('.question-title')).toHaveText([
@@ -37,6 +37,7 @@ test('the questions are numbered cards in the server’s order; a body that is n
   await server.fault({ method: 'GET', route: 'CustomerService/qna/get', status: 200, rawBody: '<html>维护中</html>' });
   await pushPage(page, 'QuestionAndAnswerPage');
   await expect.poll(async () => (await server.requests('CustomerService/qna/get')).length).toBe(2);
+  await expect(alertMessage(page)).toHaveText('网络连接错误，请稍后重试');
   await expectNoLoading(page);
   await expect(topPage(page, 'page-question-and-answer').locator('.question')).toHaveCount(0);
 });
@@ -86,10 +87,11 @@ test('the about text shows markup as text, keeps empty paragraphs, and no slides
   expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBeUndefined();
 });
 
-test('a failed about request leaves the page empty, without indicator', async ({ page }) => {
+test('a failed about request is told and leaves the page empty, without indicator', async ({ page }) => {
   await server.fault({ method: 'GET', route: 'about/page/info', status: 500 });
   await pushPage(page, 'AboutQzPage');
   await expect.poll(async () => (await server.requests('about/page/info')).length).toBe(1);
+  await expect(alertMessage(page)).toHaveText('网络连接错误，请稍后重试');
   await expectNoLoading(page);
   await expect(topPage(page, 'page-about-qz').locator('.paragraph')).toHaveCount(0);
 });

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { FIXTURE } from '../test/server/fixtures';
 import { popPage, pushPage, scriptPlatform, topPage } from './helpers/app';
 import { startLoggedIn } from './helpers/catalogue';
-import { closeAlert, expectNoAlert, expectNoLoading } from './helpers/overlays';
+import { closeAlert, expectNoLoading } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 const MOBILE = FIXTURE.customer.mobile;
@@ -101,7 +101,7 @@ test('reviews a product of a delivered order, changes the review, and the produc
   await expect(list.locator('.product-row h2')).not.toContainText(['机制螺丝']);
 });
 
-test('two quick taps on a new form make one review, the second tap changing it', async ({ page }) => {
+test('two quick taps on a new form make one review, the second tap changing it, and one notice', async ({ page }) => {
   const list = await openToReview(page, FIXTURE.orders.confirmedPartlyReviewed, 1);
   await expect(list.locator('.product-row .price')).toHaveText('¥15.50x2');
   // Swiping the row uncovers "评价", which opens the same form.
@@ -112,25 +112,27 @@ test('two quick taps on a new form make one review, the second tap changing it',
 
   await server.fault({ method: 'POST', route: 'comment/update', delayMs: 1500, times: 1 });
   await fillReview(page, 2, '一般');
-  await form.locator('.save-button').click();
-  await form.locator('.save-button').click();
-  await form.locator('.save-button').click();
+  // The second tap comes before the save's indicator covers the form.
+  await form.locator('.save-button').dblclick();
   await expect.poll(async () => (await savedBodies()).length).toBe(1);
   await expect.poll(async () => (await savedBodies()).length).toBe(2);
   const [first, second] = await savedBodies();
   expect(first).not.toHaveProperty('id');
   expect(second).toMatchObject({ id: 4, order_id: 6, product_id: 6, rating: 2, comment: '一般' });
   await expect(form.locator('.saved-rating')).toHaveText('分数：2');
+  // One notice for the two taps: closing it leaves none.
+  await closeNotice(page);
+  await expectNoLoading(page);
 });
 
-test('a failed save shows nothing and the next one creates the review', async ({ page }) => {
+test('a failed save is told and the next one creates the review', async ({ page }) => {
   const list = await openToReview(page, FIXTURE.orders.confirmedPartlyReviewed, 1);
   await list.locator('.product-row ion-item').click();
   const form = topPage(page, 'page-product-comment-form');
   await server.fault({ method: 'POST', route: 'comment/update', status: 500, times: 1 });
   await form.locator('.save-button').click();
   await expect.poll(async () => (await savedBodies()).length).toBe(1);
-  await expectNoAlert(page);
+  await closeAlert(page, '网络连接错误，请稍后重试');
   await expect(form.locator('.saved-card')).toHaveCount(0);
 
   // No star and no text: sent like any other review.

@@ -1,22 +1,8 @@
 import { get } from 'node:http';
-import { SETTINGS } from '../../src/app/settings';
+import { APP_HEADERS, apiPath } from './app-request';
 import { RunningShopServer, startShopServer } from './server';
 
-/** The seven headers the app's API client sends, with an empty access token. */
-export const APP_HEADERS: Record<string, string> = {
-  Authorization: `Bearer ${SETTINGS.apiToken}`,
-  'X-Acces-Token': '',
-  'Accept-language': 'en_US',
-  'Content-type': 'application/json',
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT,DELETE, OPTIONS, HEAD',
-  'Access-Control-Allow-Headers': 'Origin, Content-type, X-Auth-Token',
-};
-
-/** The address path of a route, as the app builds it: each parameter one encoded segment. */
-export function apiPath(route: string, ...params: (string | number)[]): string {
-  return `/api/api/${route}${params.map(p => `/${encodeURIComponent(String(p))}`).join('')}`;
-}
+export { APP_HEADERS, apiPath } from './app-request';
 
 export interface Answer {
   status: number;

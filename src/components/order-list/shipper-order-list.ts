@@ -19,9 +19,9 @@ import { OrderSummaryComponent } from './order-summary';
           <ion-item (click)="open.emit(order)">
             <order-summary [order]="order" [baseUrl]="baseUrl()"></order-summary>
           </ion-item>
-          <ion-item-options side="end">
+          <ion-item-options side="end" role="listitem">
             <ion-item-option class="shipper-info" (click)="slider.close(); shipper().getDistributorInfo(i, order)">
-              <ion-icon slot="top" name="person"></ion-icon>发货人信息
+              <ion-icon slot="top" name="person" aria-hidden="true"></ion-icon>发货人信息
             </ion-item-option>
           </ion-item-options>
         </ion-item-sliding>

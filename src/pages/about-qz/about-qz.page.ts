@@ -1,8 +1,10 @@
-import { Component, ElementRef, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { About } from '../../models/about-model';
 import { QZAPI } from '../../services/qz.services';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { initTurningSlides, restartTurning } from '../../utils/slides';
 import { aboutOf, paragraphsOf } from './about-qz-rules';
 
@@ -18,8 +20,9 @@ export const SLIDES_DELAY_MS = 2000;
   styleUrl: 'about-qz.page.scss',
   standalone: false,
 })
-export class AboutQzPage implements OnInit {
+export class AboutQzPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
+  private readonly feedback = inject(RequestFeedback);
   readonly base_url = inject(API_BASE_URL);
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
@@ -31,6 +34,7 @@ export class AboutQzPage implements OnInit {
     const about = this.about();
     return about ? paragraphsOf(about.content) : [];
   });
+  private loading?: Subscription;
 
   constructor() {
     // The slides exist only once pictures have come; they are set up when they appear, already
@@ -44,20 +48,23 @@ export class AboutQzPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.showLoader();
-    this.api.getAboutPageInfo().subscribe({
-      next: res => {
-        const about = aboutOf(res);
-        if (about) {
-          this.about.set(about);
-        }
-        this.api.hideLoader();
-      },
-      error: error => {
-        console.error(error);
-        this.api.hideLoader();
-      },
-    });
+    this.loading = this.feedback
+      .watch(this.api.getAboutPageInfo().pipe(readReply()), { indicator: 'pass-through' })
+      .subscribe({
+        next: reply => {
+          const about = aboutOf(reply);
+          if (about) {
+            this.about.set(about);
+          } else {
+            this.feedback.fail(new TypeError('The about reply is not a record'));
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.loading?.unsubscribe();
   }
 
   /** Each entry restarts the slides' own advance, which a swipe or a covering page may have stopped. */

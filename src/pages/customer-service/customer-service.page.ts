@@ -1,12 +1,25 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
-import { ServiceMessage, messageRowKind, restoredInput, shortTime } from './customer-service-rules';
+import { FailureRun, ServiceMessage, messageRowKind, restoredInput, shortTime } from './customer-service-rules';
 
 /** The thread is fetched this often, from the page's load to its unload. */
 export const THREAD_POLL_MS = 2000;
@@ -19,6 +32,8 @@ const CUSTOMER = 1;
  * The message thread between the customer and customer service: fetched whole every 2 s while the
  * page is loaded (also while other pages cover it), shown in the server's order, and the customer's
  * messages sent. Opened with the number of an unpaid order, it sends that number once per opening.
+ * A send that failed, or whose answer cannot be read, is told and its text put back into the input
+ * to be sent again; a thread that cannot be fetched is told once per run of failed polls.
  */
 @Component({
   selector: 'page-customer-service',
@@ -30,6 +45,8 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
   private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
+  private readonly feedback = inject(RequestFeedback);
+  private readonly destroyRef = inject(DestroyRef);
   /** The stack that holds this page; the login opens on it. */
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
   private readonly content = viewChild(IonContent);
@@ -54,6 +71,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private timer?: ReturnType<typeof setInterval>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private readonly fetches = new ReplyOrder();
+  private readonly pollFailures = new FailureRun();
 
   private readonly stopHearingLogins = this.session.onLoginSuccess(({ mobile }) => {
     if (mobile !== '') {
@@ -99,16 +117,29 @@ export class CustomerServicePage implements OnInit, OnDestroy {
       return;
     }
     const fetch = this.fetches.next();
-    this.api.getMessage(mobile).subscribe({
-      next: thread => {
-        // A reply for another number, or older than one already shown, would undo a newer thread.
-        if (mobile !== this.threadMobile() || !this.fetches.takeAnswer(fetch)) {
-          return;
-        }
-        this.showThread(thread);
-      },
-      error: error => console.error(error),
-    });
+    // A reply for another number, or older than one already shown, would undo a newer thread.
+    const current = () => mobile === this.threadMobile() && this.fetches.takeAnswer(fetch);
+    this.feedback
+      .watch(this.api.getMessage(mobile), { indicator: 'none', notice: false })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: thread => {
+          if (!current()) {
+            return;
+          }
+          if (!Array.isArray(thread)) {
+            this.threadFailed(new TypeError('The thread reply is not a list'));
+            return;
+          }
+          this.pollFailures.succeeded();
+          this.showThread(thread);
+        },
+        error: () => {
+          if (current()) {
+            this.threadFailed();
+          }
+        },
+      });
   }
 
   sendMessage(): void {
@@ -117,17 +148,18 @@ export class CustomerServicePage implements OnInit, OnDestroy {
     if (text === '' || !mobile) {
       return;
     }
+    // Emptied at once, so a second tap sends nothing; the text comes back if the send is not known to have worked.
     this.message.set('');
-    this.api.sendMessage({ mobile, message: text, who: CUSTOMER }).subscribe({
-      next: res => {
-        console.log(res);
-        this.getMessage();
-      },
-      error: error => {
-        console.error(error);
-        this.message.set(restoredInput(text, this.message()));
-      },
-    });
+    this.feedback
+      .watch(this.api.sendMessage({ mobile, message: text, who: CUSTOMER }).pipe(readReply()), { indicator: 'none' })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: reply => {
+          console.log(reply);
+          this.getMessage();
+        },
+        error: () => this.message.set(restoredInput(text, this.message())),
+      });
   }
 
   toQuestionAndAnswer(): void {
@@ -138,8 +170,19 @@ export class CustomerServicePage implements OnInit, OnDestroy {
     this.content()?.scrollToBottom();
   }
 
-  private showThread(thread: unknown): void {
-    if (!Array.isArray(thread) || thread.length === 0) {
+  /** `failure` is a reply that could not be used; a failed request has been logged already. */
+  private threadFailed(failure?: unknown): void {
+    const told = this.pollFailures.failed();
+    if (failure !== undefined) {
+      this.feedback.fail(failure, told ? undefined : false);
+    } else if (told) {
+      this.feedback.tell();
+    }
+  }
+
+  /** An empty list leaves the thread shown. */
+  private showThread(thread: ServiceMessage[]): void {
+    if (thread.length === 0) {
       return;
     }
     this.messages.set(thread);
