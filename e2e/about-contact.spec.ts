@@ -17,7 +17,7 @@ test.beforeEach(async ({ page, request }) => {
 function activeSlide(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      (document.querySelector('page-about-qz swiper-container') as unknown as { swiper: { realIndex: number } }).swiper
+      (document.querySelector('page-about-qz .slides') as unknown as { swiper: { realIndex: number } }).swiper
         .realIndex,
   );
 }
@@ -52,13 +52,13 @@ test('the about page shows its paragraphs and turning slides, which go on turnin
     '我们的产品包括自攻螺丝、机制螺丝、各类卡扣和铆钉，供应售后市场和整车厂。',
     '启泽商城由各地授权经销商就近配送，保证正品和及时送达。',
   ]);
-  const pictures = about.locator('swiper-slide img');
+  const pictures = about.locator('.swiper-slide img');
   await expect(pictures).toHaveCount(2);
   await expect(pictures.first()).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/api\/media\/about\/about-1\.svg$/);
   await expectNoLoading(page);
   await expect.poll(() => activeSlide(page)).toBe(1);
 
-  const box = await about.locator('swiper-container').boundingBox();
+  const box = await about.locator('.slides').boundingBox();
   if (!box) {
     throw new Error('The slides have no box');
   }
@@ -82,7 +82,7 @@ test('the about text shows markup as text, keeps empty paragraphs, and no slides
   await pushPage(page, 'AboutQzPage');
   const about = topPage(page, 'page-about-qz');
   await expect(about.locator('.paragraph')).toHaveText(['<b>粗体</b>', '', '<img src=x onerror="window.injected=1">']);
-  await expect(about.locator('swiper-container')).toHaveCount(0);
+  await expect(about.locator('.slides')).toHaveCount(0);
   await expect(about.locator('img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBeUndefined();
 });

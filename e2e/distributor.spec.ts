@@ -146,6 +146,22 @@ test.describe('orders', () => {
     expect(await server.requests('order/update/delivery')).toHaveLength(1);
   });
 
+  test('a step under way disables its button until the reload offers the next step', async ({ page }) => {
+    await enterWorkspace(page);
+    await server.fault({ method: 'GET', route: 'order/update/delivery', untilReleased: true, times: 1 });
+    const step = orderRow(page, serialOf(waitingForDelivery)).locator('.step');
+    const stepControl = step.locator('button');
+    await step.click();
+    await tapAlertButton(page, '确定');
+    await expect.poll(async () => (await server.requests('order/update/delivery')).length).toBe(1);
+    await expect(step).toHaveText('立即送货');
+    await expect(stepControl).toBeDisabled();
+
+    await server.release('GET', 'order/update/delivery');
+    await expect(step).toHaveText('送货完成');
+    await expect(stepControl).toBeEnabled();
+  });
+
   test('an order cancelled meanwhile: the stale step is refused and told, a pull then offers no step', async ({
     page,
     request,
@@ -159,6 +175,7 @@ test.describe('orders', () => {
     await tapAlertButton(page, '确定');
     await closeNotice(page, '送货状态更新失败，请稍后重试');
     await expect(row.locator('.step')).toHaveText('立即送货');
+    await expect(row.locator('.step button')).toBeEnabled();
     expect(await server.requests('distributor/orders')).toHaveLength(1);
 
     await pull(page);

@@ -1,6 +1,6 @@
 import { get } from 'node:http';
 import { APP_HEADERS, apiPath } from './app-request';
-import { RunningShopServer, startShopServer } from './server';
+import { RunningShopServer, ShopServerOptions, startShopServer } from './server';
 
 export { APP_HEADERS, apiPath } from './app-request';
 
@@ -15,8 +15,8 @@ export interface Answer {
 export class TestShop {
   private constructor(readonly server: RunningShopServer) {}
 
-  static async start(staticDir?: string): Promise<TestShop> {
-    return new TestShop(await startShopServer({ port: 0, testControls: true, staticDir }));
+  static async start(staticDir?: string, options: ShopServerOptions = {}): Promise<TestShop> {
+    return new TestShop(await startShopServer({ port: 0, testControls: true, staticDir, ...options }));
   }
 
   url(path: string): string {

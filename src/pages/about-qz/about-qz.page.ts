@@ -1,14 +1,11 @@
 import { Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { SwiperContainer, register as registerSwiperElements } from 'swiper/element';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { About } from '../../models/about-model';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
-import { initTurningSlides, restartTurning } from '../../utils/slides';
+import { destroySlides, initTurningSlides, restartTurning, slidesSwiper } from '../../utils/slides';
 import { aboutOf, paragraphsOf } from './about-qz-rules';
-
-registerSwiperElements();
 
 /** The slides advance by themselves this often. */
 export const SLIDES_DELAY_MS = 2000;
@@ -24,7 +21,7 @@ export class AboutQzPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
   private readonly feedback = inject(RequestFeedback);
   readonly base_url = inject(API_BASE_URL);
-  private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
+  private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
 
   /** The record received; none before the reply. */
   private readonly about = signal<About | undefined>(undefined);
@@ -41,7 +38,7 @@ export class AboutQzPage implements OnInit, OnDestroy {
     // going on after a touch, so slides that appear after the entry do too.
     effect(() => {
       const slides = this.slides()?.nativeElement;
-      if (slides && !slides.swiper) {
+      if (slides && !slidesSwiper(slides)) {
         initTurningSlides(slides, SLIDES_DELAY_MS);
       }
     });
@@ -63,12 +60,13 @@ export class AboutQzPage implements OnInit, OnDestroy {
       });
   }
 
-  ngOnDestroy(): void {
-    this.loading?.unsubscribe();
-  }
-
   /** Each entry restarts the slides' own advance, which a swipe or a covering page may have stopped. */
   ionViewDidEnter(): void {
     restartTurning(this.slides()?.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.loading?.unsubscribe();
+    destroySlides(this.slides()?.nativeElement);
   }
 }

@@ -228,11 +228,10 @@ export class AddAdressPage implements OnInit, OnDestroy {
   }
 
   private async inputError(message: string, field?: IonInput): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: '输入错误',
-      message,
-      buttons: [{ text: '确定', handler: () => void field?.setFocus() }],
-    });
+    const alert = await this.alertCtrl.create({ header: '输入错误', message, buttons: ['确定'] });
+    // Only once the alert has gone: while it is there it keeps the focus, and on going it gives
+    // the focus back to what had it before.
+    alert.onDidDismiss().then(() => field?.setFocus());
     await alert.present();
   }
 

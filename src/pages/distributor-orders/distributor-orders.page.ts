@@ -48,6 +48,23 @@ function hiddenPanels(lists: OrderLists): Record<Segment, boolean[]> {
   return { '1': hide('1'), '2': hide('2'), '3': hide('3'), '4': hide('4') };
 }
 
+/** Keys held in a signal, so that the rows show which of their steps are under way. */
+class KeysUnderWay {
+  private readonly keys = signal<ReadonlySet<string>>(new Set());
+
+  has(key: string): boolean {
+    return this.keys().has(key);
+  }
+
+  add(key: string): void {
+    this.keys.update(keys => new Set(keys).add(key));
+  }
+
+  delete(key: string): void {
+    this.keys.update(keys => new Set([...keys].filter(held => held !== key)));
+  }
+}
+
 /** A row as the template shows it. */
 export interface OrderRow {
   order: OrderListEntry;
@@ -58,6 +75,8 @@ export interface OrderRow {
   pictures: string[];
   tail: RowTail;
   step?: DeliveryStep;
+  /** The row's step alert is open or its step request is under way: its step button is disabled. */
+  stepUnderWay: boolean;
   addressHidden: boolean;
 }
 
@@ -110,6 +129,7 @@ export class DistributorOrdersPage implements OnInit {
       pictures: thumbnailsOf(order).map(path => this.baseUrl + path),
       tail: tailOf(segment, order),
       step: stepOf(segment, order),
+      stepUnderWay: this.stepsUnderWay.has(String(order.id)),
       addressHidden: hidden[index] ?? true,
     }));
   });
@@ -117,7 +137,7 @@ export class DistributorOrdersPage implements OnInit {
   /** Only the reply of the latest load is shown. */
   private readonly loads = new ReplyOrder();
   /** Orders whose step alert is open or whose step request is under way. */
-  private readonly stepsUnderWay = new Set<string>();
+  private readonly stepsUnderWay = new KeysUnderWay();
 
   constructor() {
     addIcons({ 'arrow-round-down': arrowDown, 'arrow-round-up': arrowUp });
