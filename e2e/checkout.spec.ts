@@ -279,8 +279,13 @@ test.describe('order confirmation and payment', () => {
     expect(await topPageParams(page)).toEqual({ params: { mobile: '13800000001', status: '9000' } });
     await expect.poll(() => stored(page, 'shoppingCart')).toBeNull();
     expect(await stored(page, 'invoice_info')).toMatchObject({ head: '深圳启泽科技有限公司', type: 2 });
-    const wallet = (await stored(page, 'coupon_wallet')) as { id: number; has_used: boolean }[];
-    expect(wallet.find(c => c.id === 4)?.has_used).toBe(true);
+    // The customer held two copies of the coupon: one is left, still usable.
+    const wallet = (await stored(page, 'coupon_wallet')) as {
+      id: number;
+      has_used: boolean;
+      pivot: { quantity: number };
+    }[];
+    expect(wallet.find(c => c.id === 4)).toMatchObject({ has_used: false, pivot: { quantity: 1 } });
     expect(wallet.find(c => c.id === 2)?.has_used).toBe(false);
 
     // The cart that was left has emptied itself, and so has the cart tab.

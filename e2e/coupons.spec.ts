@@ -4,6 +4,7 @@ import { openApp, pushPage, scriptPlatform, topPage } from './helpers/app';
 import { fillLoginForm } from './helpers/login';
 import { stored } from './helpers/checkout';
 import { answerAlert, startAsCustomer } from './helpers/orders';
+import { closeAlert } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 const { customer, coupons } = FIXTURE;
@@ -86,18 +87,23 @@ test.describe('coupon centre', () => {
     await expect(take).toHaveText('已领取');
   });
 
-  const refusals: { name: string; fault: object }[] = [
-    { name: 'refused with status 0', fault: { status: 200, body: { status: 0, message: '已领完' } } },
-    { name: 'failed', fault: { status: 500 } },
+  const refusals: { name: string; fault: object; notice: string }[] = [
+    {
+      name: 'refused with status 0',
+      fault: { status: 200, body: { status: 0, message: '已领完' } },
+      notice: '已领完',
+    },
+    { name: 'failed', fault: { status: 500 }, notice: '网络连接错误，请稍后重试' },
   ];
-  for (const { name, fault } of refusals) {
-    test(`a take the server ${name} is undone`, async ({ page }) => {
+  for (const { name, fault, notice } of refusals) {
+    test(`a take the server ${name} is told and undone`, async ({ page }) => {
       await startAsCustomer(page);
       await openCentre(page);
       await server.fault({ method: 'POST', route: 'coupon/coupon_customer', ...fault });
       const coupon = centreCoupon(page, coupons.off50Over500);
       await coupon.locator('.take').click();
-      await expect.poll(async () => (await server.requests('coupon/coupon_customer')).length).toBe(1);
+      await closeAlert(page, notice);
+      expect(await server.requests('coupon/coupon_customer')).toHaveLength(1);
       await expect(coupon.locator('.take')).toHaveText('领取');
       await expect(coupon.locator('.take')).not.toHaveAttribute('disabled');
       await expect(coupon.locator('.taken-layer')).toHaveCount(0);

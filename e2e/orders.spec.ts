@@ -12,7 +12,7 @@ import {
   startAsCustomer,
 } from './helpers/orders';
 import { stored, topPageParams } from './helpers/checkout';
-import { alertMessage, expectNoLoading, toast } from './helpers/overlays';
+import { alertMessage, closeAlert, expectNoLoading, tapAlertButton, toast } from './helpers/overlays';
 import { LoggedRequest, ShopServer } from './helpers/shop-server';
 
 const { customer, orders } = FIXTURE;
@@ -72,17 +72,21 @@ test.describe('order tabs', () => {
       .toEqual(['to_pay', 'to_delivery', 'to_receive', 'to_comment', 'to_pay', 'to_comment']);
   });
 
-  test('the review tab shows the latest list, an empty one too, and keeps its rows on a failure', async ({ page }) => {
+  test('the review tab shows the latest list, an empty one too, and tells a failure keeping its rows', async ({
+    page,
+  }) => {
     await startAsCustomer(page);
     await openOrderTabs(page);
     await selectOrderTab(page, '待评价');
     const comment = 'page-my-order-to-comment';
     await expect(orderRows(page, comment)).toHaveCount(2);
+    await selectOrderTab(page, '待收货');
+    await expect(orderRows(page, 'page-my-order-to-receive')).toHaveCount(2);
 
     await server.fault({ method: 'GET', route: 'order/myorders', status: 500, times: 1 });
-    await selectOrderTab(page, '待收货');
     await selectOrderTab(page, '待评价');
     await expect.poll(async () => (await listKeywords()).filter(k => k === 'to_comment').length).toBe(2);
+    await closeAlert(page, '网络连接错误，请稍后重试');
     await expectNoLoading(page);
     await expect(orderRows(page, comment)).toHaveCount(2);
 
@@ -186,17 +190,19 @@ test.describe('to-pay list', () => {
       .toBe(false);
   });
 
-  test('keeps the row when the server refuses the deletion', async ({ page }) => {
+  test('tells a deletion the server refuses and then lists what the server holds', async ({ page }) => {
     await startAsCustomer(page);
     await openOrderTabs(page);
     await expect(orderRows(page, TO_PAY)).toHaveCount(2);
+    // Paid meanwhile: the server refuses to delete it, and it is no longer to pay.
     await server.pay(serialOf(orders.unpaidWithCoupon));
 
     await slideAction(page, TO_PAY, serialOf(orders.unpaidWithCoupon), '删除');
-    await answerAlert(page, '确定');
-    await expect.poll(async () => (await server.requests('order/delete/id')).length).toBe(1);
+    await tapAlertButton(page, '确定');
+    await closeAlert(page, '订单删除失败，请稍后重试');
+    expect(await server.requests('order/delete/id')).toHaveLength(1);
     await expectNoLoading(page);
-    await expect(orderRows(page, TO_PAY)).toHaveCount(2);
+    await expect(shownSerials(page, TO_PAY)).toHaveText([`订单号：${serialOf(orders.unpaidPriceChanged)}`]);
   });
 
   test('hands the serial to customer service', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { Coupon, CouponWallet, markCouponUsage, putCoupon, walletHolds } from './coupon-model';
+import { Coupon, CouponWallet, markCouponUsage, putCoupon, useCouponCopy, walletHolds } from './coupon-model';
 
 /** A server record of a coupon; `quantity` is the customer's share. */
 function serverCoupon(id: number | string, typeId: number | string, quantity: number | string, name = ''): Coupon {
@@ -40,6 +40,26 @@ describe('Coupon', () => {
 });
 
 describe('coupon wallet', () => {
+  it('counts one copy fewer for an order that used the coupon, used only when none is left', () => {
+    const taken = new Coupon();
+    taken.id = 5;
+    const cases: { record: Coupon; left: number; used: boolean }[] = [
+      { record: serverCoupon(4, 3, 2), left: 1, used: false },
+      { record: serverCoupon(4, 3, '3'), left: 2, used: false },
+      { record: serverCoupon(4, 3, 1), left: 0, used: true },
+      // Taken at the coupon centre: the default share of 0, yet one copy held.
+      { record: taken, left: 0, used: true },
+    ];
+    for (const { record, left, used } of cases) {
+      useCouponCopy(record);
+      expect([record.pivot.quantity, record.has_used], JSON.stringify(record.id)).toEqual([left, used]);
+    }
+    const twice = serverCoupon(4, 3, 2);
+    useCouponCopy(twice);
+    useCouponCopy(twice);
+    expect([twice.pivot, twice.has_used]).toEqual([{ coupon_id: 0, customer_id: 9, quantity: 0 }, true]);
+  });
+
   it('holds one record per id and type, compared by value; the later record wins', () => {
     const wallet: CouponWallet = new Set();
     putCoupon(wallet, serverCoupon(3, 1, 1, 'first'));

@@ -1,5 +1,5 @@
 import { CouponDiscountMethod } from './constants.model';
-import { sameValue } from '../utils/compare';
+import { numberOf, sameValue } from '../utils/compare';
 
 /** The customer's share of a coupon. */
 export class CouponCustomerPivot {
@@ -49,6 +49,17 @@ export function walletHolds(wallet: CouponWallet, coupon: Coupon): boolean {
 export function markCouponUsage(coupon: Coupon): Coupon {
   coupon.has_used = !(Number(coupon.pivot?.quantity) > 0);
   return coupon;
+}
+
+/**
+ * An accepted order used one copy of the coupon: the record counts one fewer, as the server does, and
+ * is marked used only when none is left. A customer holding two copies can so use the other at the
+ * next checkout without waiting for a refresh.
+ */
+export function useCouponCopy(coupon: Coupon): void {
+  const left = Math.max(numberOf(coupon.pivot?.quantity) - 1, 0);
+  coupon.pivot = { ...new CouponCustomerPivot(), ...coupon.pivot, quantity: left };
+  coupon.has_used = left === 0;
 }
 
 /** Puts a record into the wallet, in place of the record of the same coupon if one is held. */

@@ -31,6 +31,31 @@ export interface Feedback {
  * and goes when it ends, however it ends (an unsubscribe on leaving included), the failure is logged
  * and told in one notice, and is then passed on so the page can undo what it showed too early.
  * While a notice is open, the same notice is not opened again: one moment's failures are told once.
+ *
+ * The rule of every page: a failed load keeps what was shown and says so (an empty list's text only
+ * after a readable empty reply), and a change is shown as done only once its answer was read. What
+ * each page tells ("网络连接错误，请稍后重试" is the network notice):
+ * - order lists (待付款, 待发货, 待收货, 待评价, 历史订单): the network notice, the rows of the last
+ *   readable reply kept, loaded again on the next entry; a failed deletion "订单删除失败，请稍后重试",
+ *   then the list and the coupon wallet are read again; the shipper block stays as it was.
+ * - 订单支付 (pay again): the network notice for the address or goods; a failed re-post "后台错误: …".
+ * - coupon centre: the network notice for the list (cards kept); a failed take is undone and tells
+ *   the server's words, "领取失败，请稍后重试" or the network notice. My coupons, newcomer offer: the
+ *   network notice.
+ * - order confirmation: its own texts; a failed product or customer-id request the network notice.
+ * - address list: the network notice for the list, the default or a delete; after a failed change it
+ *   loads again, so the check mark and the stored shipping address follow the server.
+ * - address form: the network notice for a save that failed or cannot be read; a readable refusal
+ *   "出现错误，无法保存地址，请稍后重试！"; a missing customer id is fetched again at the save.
+ * - search: the network notice for the latest keyword only, stale results cleared.
+ * - agreement, own reviews, a product's reviews, questions, about, stock, company data: the network
+ *   notice (company data is fetched again on the next entry until it came).
+ * - review form: the network notice; a save counts only when its reply names the review.
+ * - customer service: the network notice for a failed send (the text or serial goes back into the
+ *   input), and once per run of failed polls of the thread.
+ * - workspace orders: "订单加载失败，请下拉刷新" for the latest load, "送货状态更新失败，请稍后重试" for a
+ *   step; order counts: "统计失败，请稍后重试".
+ * - home, category, product, cart, login: the texts they had (see each page).
  */
 @Injectable({ providedIn: 'root' })
 export class RequestFeedback {

@@ -185,6 +185,27 @@ describe('fault control', () => {
     await expect(detail()).rejects.toThrow();
   });
 
+  it.each([
+    { given: { status: 200, empty: true }, answers: true },
+    { given: { status: 200, rawBody: 'deleted' }, answers: true },
+    { given: { destroy: true }, answers: false },
+  ])(
+    'lets the route change the state first with afterRoute, then answers $given instead',
+    async ({ given, answers }) => {
+      const unpaid = () => shop.api('GET', 'order/myorders', ['13800000001', 'to_pay']);
+      const before = (await unpaid()).json.length;
+      const deleteFirst = { method: 'DELETE', route: 'order/delete/id', afterRoute: true, times: 1, ...given };
+      await shop.control('POST', 'fault', deleteFirst);
+      const deletion = shop.api('DELETE', 'order/delete/id', [1]);
+      if (answers) {
+        expect((await deletion).text).toBe('rawBody' in given ? given.rawBody : '');
+      } else {
+        await expect(deletion).rejects.toThrow();
+      }
+      expect((await unpaid()).json).toHaveLength(before - 1);
+    },
+  );
+
   it('clears faults', async () => {
     await fault({ status: 500 });
     await shop.control('DELETE', 'faults');
@@ -199,6 +220,11 @@ describe('fault control', () => {
       given: { method: 'GET', route: 'product/detail', untilReleased: 'yes' },
       why: 'untilReleased that is not a flag',
     },
+    {
+      given: { method: 'GET', route: 'product/detail', afterRoute: true, delayMs: 10 },
+      why: 'afterRoute with a delay only',
+    },
+    { given: { method: 'GET', route: 'product/detail', afterRoute: 1, status: 500 }, why: 'afterRoute not a flag' },
   ])('refuses a fault with $why', async ({ given }) => {
     expect((await shop.control('POST', 'fault', given)).status).toBe(400);
   });

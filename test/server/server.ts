@@ -116,6 +116,9 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       res.end(JSON.stringify(held.body));
       return;
     }
+    if (fault?.afterRoute) {
+      answer();
+    }
     if (fault && (await answerWithFault(req, res, fault))) {
       return;
     }

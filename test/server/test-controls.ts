@@ -19,6 +19,11 @@ export interface RouteFault {
   destroy?: boolean;
   /** Keep the request waiting until the test releases the route, then do the rest of the fault. */
   untilReleased?: boolean;
+  /**
+   * The route runs first and changes the state as usual; the fault's answer (or dropped connection)
+   * replaces the route's: a change that happened although its answer was lost or cannot be read.
+   */
+  afterRoute?: boolean;
   times?: number;
 }
 
@@ -77,6 +82,12 @@ export class TestControls {
     }
     if (fault.rawBody !== undefined && typeof fault.rawBody !== 'string') {
       throw badRequest('Fault rawBody must be text');
+    }
+    if (fault.afterRoute !== undefined && typeof fault.afterRoute !== 'boolean') {
+      throw badRequest('Fault afterRoute must be true or false');
+    }
+    if (fault.afterRoute && (fault.holdMs !== undefined || faultOutcome(fault) === 'route')) {
+      throw badRequest("Fault field afterRoute needs an answer to replace the route's: not a delay alone, nor holdMs");
     }
     if (fault.holdMs !== undefined && HOLD_EXCLUDES.some(name => fault[name] !== undefined)) {
       throw badRequest(`Fault field holdMs goes alone (with times at most), not with ${HOLD_EXCLUDES.join(', ')}`);

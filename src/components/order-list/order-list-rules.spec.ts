@@ -1,5 +1,5 @@
 import { OrderListEntry } from '../../models/order-model';
-import { NO_ROW, blockAfterToggle, linesOf, rowsAfterReply, shipperOf, thumbnailOf } from './order-list-rules';
+import { NO_ROW, blockAfterToggle, linesOf, shipperOf, thumbnailOf } from './order-list-rules';
 
 const order = (id: number, products: unknown = []) => ({ id, products }) as OrderListEntry;
 const address = (city: string, flagged: unknown) => ({
@@ -18,22 +18,6 @@ const contact = (name: string, flagged: unknown) => ({
 });
 
 describe('order list rules', () => {
-  it('replaces the rows by a list, an empty one too, and keeps them otherwise', () => {
-    const rows = [order(1)];
-    const cases: { reply: unknown; ids: number[] }[] = [
-      { reply: [order(2), order(3)], ids: [2, 3] },
-      { reply: [], ids: [] },
-      { reply: {}, ids: [1] },
-      { reply: null, ids: [1] },
-    ];
-    for (const { reply, ids } of cases) {
-      expect(
-        rowsAfterReply(rows, reply).map(o => o.id),
-        JSON.stringify(reply),
-      ).toEqual(ids);
-    }
-  });
-
   it('opens the goods of an order with lines only, and shows its first thumbnail', () => {
     const withLines = order(1, [
       { productId: 1, thumbnail_url: 'media/p1.svg' },

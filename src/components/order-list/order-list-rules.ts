@@ -17,11 +17,6 @@ export interface OrderTabsParams {
 /** `selectedItem` once an open shipper block was closed: no row. */
 export const NO_ROW = 100000;
 
-/** The rows after a reply: a list replaces them, an empty one too; anything else leaves them. */
-export function rowsAfterReply(rows: OrderListEntry[], reply: unknown): OrderListEntry[] {
-  return Array.isArray(reply) ? reply : rows;
-}
-
 /** The order's lines when it has any; an order without lines opens nothing. */
 export function linesOf(order: OrderListEntry): OrderListLine[] | undefined {
   return Array.isArray(order.products) && order.products.length > 0 ? order.products : undefined;

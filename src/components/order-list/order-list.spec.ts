@@ -1,60 +1,116 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { QZAPI } from '../../services/qz.services';
+import { RequestFeedback } from '../../services/request-feedback.service';
+import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
+import { FakeLoadingController } from '../../testing/fake-loading';
 import { FakeStorage } from '../../testing/fake-storage';
 import { provideCoreForTests } from '../../testing/core-providers';
+import { NETWORK_NOTICE } from '../../utils/notice';
 import { NO_ROW } from './order-list-rules';
 import { OrderList, ShipperBlock } from './order-list';
 
 const BASE = 'https://shop.test/';
-const LIST = BASE + 'api/order/myorders/13800000001/to_pay';
+const MOBILE = '13800000001';
+const LIST = BASE + `api/order/myorders/${MOBILE}/to_pay`;
 const distributor = (id: number, name: string) => ({
   id,
   name,
   addresses: [{ city: name, street: '一号', default_address: true }],
   contacts: [{ name: '经理' + id, default_contact: true }],
 });
+const settle = () => new Promise(resolve => setTimeout(resolve));
 
 describe('order list and shipper block', () => {
   let http: HttpTestingController;
+  let loading: FakeLoadingController;
+  let alerts: FakeAlertController;
   let api: QZAPI;
-  const indicator = { show: vi.fn(), hide: vi.fn() };
+  let feedback: RequestFeedback;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreForTests(new FakeStorage(), BASE) });
+    loading = new FakeLoadingController();
+    alerts = new FakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [...provideCoreForTests(new FakeStorage(), BASE, loading), provideFakeAlerts(alerts)],
+    });
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(QZAPI);
-    indicator.show.mockClear();
-    indicator.hide.mockClear();
+    feedback = TestBed.inject(RequestFeedback);
   });
 
   afterEach(() => http.verify());
 
-  it('drops the reply of a superseded load and hides the indicator of both', () => {
-    const list = new OrderList(api, 'to_pay');
-    list.load('13800000001', indicator);
-    list.clear();
-    list.load('13800000001', indicator);
+  const rows = (list: OrderList) => list.orders().map(o => o.id);
+
+  it('drops the load it supersedes and the one under way when stopped, each indicator with it', async () => {
+    const list = new OrderList(api, feedback, 'to_pay');
+    list.load(MOBILE);
+    list.load(MOBILE);
     const [first, second] = http.match(LIST);
+    expect([first.cancelled, second.cancelled]).toEqual([true, false]);
     second.flush([{ id: 2 }]);
-    first.flush([{ id: 1 }, { id: 2 }]);
-    expect(list.orders().map(o => o.id)).toEqual([2]);
-    expect([indicator.show.mock.calls.length, indicator.hide.mock.calls.length]).toEqual([2, 2]);
+    expect(rows(list)).toEqual([2]);
+    list.load(MOBILE);
+    list.stop();
+    expect(http.expectOne(LIST).cancelled).toBe(true);
+    await settle();
+    expect(loading.shown()).toEqual([]);
+    expect(loading.indicators.map(i => i.options.cssClass)).toEqual(Array(3).fill('transparent pass-through'));
+    expect(rows(list)).toEqual([2]);
   });
 
-  it('keeps the rows on a failure and asks nothing without a mobile number', () => {
-    const list = new OrderList(api, 'to_pay');
-    list.load('13800000001', indicator);
+  const failures: { name: string; answer: (req: ReturnType<HttpTestingController['expectOne']>) => void }[] = [
+    { name: 'a refusal', answer: req => req.flush({}, { status: 500, statusText: 'Server Error' }) },
+    { name: 'no answer', answer: req => req.error(new ProgressEvent('error')) },
+    { name: 'a body that is not JSON', answer: req => req.flush('<html>') },
+    { name: 'an empty body', answer: req => req.flush('') },
+    { name: 'a record that is no list', answer: req => req.flush({ orders: [] }) },
+  ];
+  for (const { name, answer } of failures) {
+    it(`tells ${name} and shows the rows last listed, also after emptying first`, async () => {
+      const list = new OrderList(api, feedback, 'to_pay');
+      list.load(MOBILE);
+      http.expectOne(LIST).flush([{ id: 1 }, { id: 3 }]);
+      list.remove(3);
+      list.load(MOBILE, true);
+      expect(rows(list)).toEqual([]);
+      answer(http.expectOne(LIST));
+      await settle();
+      expect(rows(list)).toEqual([1]);
+      expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
+    });
+  }
+
+  it('shows an empty list only after a readable empty reply, and asks nothing without a mobile number', () => {
+    const list = new OrderList(api, feedback, 'to_pay');
+    list.load(MOBILE);
     http.expectOne(LIST).flush([{ id: 1 }]);
-    list.load('13800000001', indicator);
-    http.expectOne(LIST).flush({}, { status: 500, statusText: 'Server Error' });
-    list.load(undefined, indicator);
-    expect(list.orders().map(o => o.id)).toEqual([1]);
-    expect(indicator.hide).toHaveBeenCalledTimes(2);
+    list.load(undefined);
+    http.expectNone(LIST);
+    list.load(MOBILE);
+    http.expectOne(LIST).flush([]);
+    expect(rows(list)).toEqual([]);
+  });
+
+  it('loads a list that loads once again on the next entry until a load worked', () => {
+    const list = new OrderList(api, feedback, 'to_pay');
+    list.loadUntilListed(MOBILE);
+    // Entered again while the first load is out: no second request.
+    list.loadUntilListed(MOBILE);
+    http.expectOne(LIST).flush({}, { status: 503, statusText: 'Unavailable' });
+    list.loadUntilListed(MOBILE);
+    list.stop();
+    expect(http.expectOne(LIST).cancelled).toBe(true);
+    list.loadUntilListed(MOBILE);
+    http.expectOne(LIST).flush([{ id: 4 }]);
+    list.loadUntilListed(MOBILE);
+    http.expectNone(LIST);
+    expect(rows(list)).toEqual([4]);
   });
 
   it("moves the block to another row with that order's shipper, closes it on the same row, keeps it on an empty reply", () => {
-    const block = new ShipperBlock(api);
+    const block = new ShipperBlock(api, feedback);
     const ask = (row: number, id: number, reply: object) => {
       block.getDistributorInfo(row, { distributor_id: id } as never);
       http.expectOne(BASE + 'api/distributor/allinfo/' + id).flush(reply);
@@ -71,15 +127,25 @@ describe('order list and shipper block', () => {
     expect(block.selectedItem()).toBe(0);
     ask(0, 2, distributor(2, '广州'));
     expect(block.selectedItem()).toBe(NO_ROW);
+    expect(loading.indicators).toEqual([]);
   });
 
-  it('drops the shipper reply of a superseded ask: the later row keeps its block and its shipper', () => {
-    const block = new ShipperBlock(api);
+  it('tells a failed shipper fetch and leaves the block', async () => {
+    const block = new ShipperBlock(api, feedback);
+    block.getDistributorInfo(1, { distributor_id: 2 } as never);
+    http.expectOne(BASE + 'api/distributor/allinfo/2').flush('', { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(block.selectedItem()).toBeUndefined();
+    expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
+  });
+
+  it('drops the shipper ask a later one supersedes: the later row keeps its block and its shipper', () => {
+    const block = new ShipperBlock(api, feedback);
     block.getDistributorInfo(1, { distributor_id: 1 } as never);
     block.getDistributorInfo(0, { distributor_id: 2 } as never);
     const earlier = http.expectOne(BASE + 'api/distributor/allinfo/1');
     http.expectOne(BASE + 'api/distributor/allinfo/2').flush(distributor(2, '广州'));
-    earlier.flush(distributor(1, '深圳'));
+    expect(earlier.cancelled).toBe(true);
     expect([block.selectedItem(), block.distributor()?.name, block.distributorAddress().city]).toEqual([
       0,
       '广州',

@@ -1,4 +1,5 @@
-import { Directive, Injectable, inject, input, signal } from '@angular/core';
+import { Directive, Injectable, OnDestroy, inject, input, signal } from '@angular/core';
+import { Subscription, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
@@ -6,58 +7,67 @@ import { Distributor } from '../../models/distributor-model';
 import { OrderListEntry } from '../../models/order-model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
-import { ReplyOrder } from '../../utils/reply-order';
-import { NO_ROW, OrderListKeyword, blockAfterToggle, linesOf, rowsAfterReply, shipperOf } from './order-list-rules';
+import { RequestFeedback } from '../../services/request-feedback.service';
+import { listReply } from '../../utils/list-reply';
+import { NO_ROW, OrderListKeyword, blockAfterToggle, linesOf, shipperOf } from './order-list-rules';
 
-/** What covers a list request: a `Loader`, or the API client's own indicator. */
-export interface ListIndicator {
-  show(): void;
-  hide(): void;
-}
-
-/** The rows of one order list. A load that another has superseded drops its reply. */
+/**
+ * The rows of one order list. A load drops the one still under way, and a page that leaves drops
+ * its load (`stop`), so a late reply never lands on a list that moved on. A failed load is told
+ * and shows again the rows of the last readable reply: a failure never reads as "no orders".
+ */
 export class OrderList {
   readonly orders = signal<OrderListEntry[]>([]);
-  private readonly loads = new ReplyOrder();
+  /** What the server last listed; a failed load shows it again. */
+  private lastListed: OrderListEntry[] = [];
+  private loading?: Subscription;
+  private listed = false;
 
   constructor(
     private readonly api: QZAPI,
+    private readonly feedback: RequestFeedback,
     readonly keyword: OrderListKeyword,
   ) {}
 
-  /** The API client's indicator, for the lists that use it. */
-  static apiIndicator(api: QZAPI): ListIndicator {
-    return { show: () => api.showLoader(), hide: () => api.hideLoader() };
-  }
-
-  /** Asks for the customer's orders of this list; without a mobile number there is nobody to ask for. */
-  load(mobile: string | undefined, indicator: ListIndicator): void {
-    const load = this.loads.next();
+  /**
+   * Asks for the customer's orders of this list; without a mobile number there is nobody to ask for.
+   * `emptyFirst` empties the rows while the request is out (the to-pay list: a paid order must not
+   * stay payable meanwhile).
+   */
+  load(mobile: string | undefined, emptyFirst = false): void {
+    this.stop();
     if (!mobile) {
       return;
     }
-    indicator.show();
-    this.api.getMyOrders(mobile, this.keyword).subscribe({
-      next: reply => {
-        indicator.hide();
-        if (this.loads.isLatest(load)) {
-          this.orders.update(rows => rowsAfterReply(rows, reply));
-        }
+    if (emptyFirst) {
+      this.orders.set([]);
+    }
+    const request = this.api.getMyOrders(mobile, this.keyword).pipe(map(reply => listReply<OrderListEntry>(reply)));
+    this.loading = this.feedback.watch(request, { indicator: 'pass-through' }).subscribe({
+      next: rows => {
+        this.listed = true;
+        this.lastListed = rows;
+        this.orders.set(rows);
       },
-      error: error => {
-        indicator.hide();
-        console.error(error);
-      },
+      error: () => this.orders.set(this.lastListed),
     });
   }
 
-  /** Empties the list at once and drops any reply still on its way. */
-  clear(): void {
-    this.loads.next();
-    this.orders.set([]);
+  /** For the lists that load once: loads until a reply has been shown, so a failed load is tried again. */
+  loadUntilListed(mobile: string | undefined): void {
+    if (!this.listed && (this.loading?.closed ?? true)) {
+      this.load(mobile);
+    }
+  }
+
+  /** Drops the load under way: its reply would come for a page the customer has left. */
+  stop(): void {
+    this.loading?.unsubscribe();
+    this.loading = undefined;
   }
 
   remove(orderId: number): void {
+    this.lastListed = this.lastListed.filter(order => order.id !== orderId);
     this.orders.update(rows => rows.filter(order => order.id !== orderId));
   }
 }
@@ -68,30 +78,43 @@ export class ShipperBlock {
   readonly distributorAddress = signal(new DistributorAddress());
   readonly distributorContact = signal(new DistributorContact());
   readonly selectedItem = signal<number | undefined>(undefined);
-  private readonly asks = new ReplyOrder();
+  private asking?: Subscription;
 
-  constructor(private readonly api: QZAPI) {}
+  constructor(
+    private readonly api: QZAPI,
+    private readonly feedback: RequestFeedback,
+  ) {}
 
-  /** Fetches the shipper of row `index`'s order and opens its block, or closes it when open. */
+  /**
+   * Fetches the shipper of row `index`'s order and opens its block, or closes it when open. A newer
+   * tap drops the answer of an older one; a failure is told and leaves the block as it was.
+   */
   getDistributorInfo(index: number, order: OrderListEntry): void {
-    const ask = this.asks.next();
-    this.api.getDistributorAllInfoById(order.distributor_id).subscribe({
-      next: reply => {
-        const shipper = shipperOf(reply);
-        if (!shipper || !this.asks.isLatest(ask)) {
-          return;
-        }
-        this.distributor.set(shipper.distributor);
-        this.distributorAddress.set(shipper.address);
-        this.distributorContact.set(shipper.contact);
-        this.selectedItem.update(selected => blockAfterToggle(selected, index));
-      },
-      error: error => console.error(error),
-    });
+    this.stop();
+    this.asking = this.feedback
+      .watch(this.api.getDistributorAllInfoById(order.distributor_id), { indicator: 'none' })
+      .subscribe({
+        next: reply => {
+          const shipper = shipperOf(reply);
+          if (!shipper) {
+            return;
+          }
+          this.distributor.set(shipper.distributor);
+          this.distributorAddress.set(shipper.address);
+          this.distributorContact.set(shipper.contact);
+          this.selectedItem.update(selected => blockAfterToggle(selected, index));
+        },
+        error: () => undefined,
+      });
   }
 
   hide(): void {
     this.selectedItem.set(NO_ROW);
+  }
+
+  stop(): void {
+    this.asking?.unsubscribe();
+    this.asking = undefined;
   }
 }
 
@@ -124,16 +147,29 @@ export class OrderListNav {
   }
 }
 
-/** What the four tab lists share: their parameter record, "返回", "历史订单" and a row's goods. */
+/**
+ * What the four tab lists share: their parameter record, "返回", "历史订单", a row's goods, and
+ * dropping the load under way when the list is left or closed.
+ */
 @Directive()
-export abstract class OrderTabList {
+export abstract class OrderTabList implements OnDestroy {
   protected readonly api = inject(QZAPI);
+  protected readonly feedback = inject(RequestFeedback);
   private readonly lists = inject(OrderListNav);
   readonly baseUrl = inject(API_BASE_URL);
+  protected abstract readonly list: OrderList;
 
   // The order tabs' parameter record, each field an input.
   readonly mobile = input<string>();
   readonly status = input<unknown>();
+
+  ionViewWillLeave(): void {
+    this.list.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.list.stop();
+  }
 
   goback(): void {
     this.lists.closeTabs();

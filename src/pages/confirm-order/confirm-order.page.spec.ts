@@ -1,6 +1,8 @@
 import { Address } from '../../models/address.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { OpenedPage, TEST_API, openPage, settle } from '../../testing/page-opener';
+import { Coupon, CouponWallet } from '../../models/coupon-model';
+import { PaymentStep } from '../../services/payment-step.service';
 import { ConfirmOrderPage } from './confirm-order.page';
 
 const MOBILE = '13800000001';
@@ -30,15 +32,26 @@ const DISTRIBUTOR = {
   contacts: [{ name: '经理', default_contact: true }],
 };
 const product = (id: number) => [{ id, name: `商品${id}` }];
+/** Ten off from 25: the two lines reach it, line A alone does not. The customer holds `copies`. */
+const tenOff = (copies: number): Coupon => ({
+  ...new Coupon(),
+  id: 4,
+  coupon_type_id: 2,
+  name: '满25减10',
+  discount_value: 10,
+  min_purchased_amount: 25,
+  pivot: { coupon_id: 4, customer_id: 8, quantity: copies },
+});
 
 describe('ConfirmOrderPage', () => {
   let opened: OpenedPage<ConfirmOrderPage>;
   let page: ConfirmOrderPage;
 
   /** Opens the page on this cart and answers everything but the product reply, which it returns. */
-  async function open(cart: ShoppingItem[]) {
+  async function open(cart: ShoppingItem[], stored: Record<string, unknown> = {}) {
     opened = openPage(ConfirmOrderPage, {
-      stored: { login: 1, user_mobile: MOBILE, shipping_address: ADDRESS, shoppingCart: cart },
+      stored: { login: 1, user_mobile: MOBILE, shipping_address: ADDRESS, shoppingCart: cart, ...stored },
+      providers: [{ provide: PaymentStep, useValue: { appAlipay: () => 'alipay://', pay: async () => undefined } }],
     });
     page = opened.page;
     await settle();
@@ -114,5 +127,67 @@ describe('ConfirmOrderPage', () => {
       goods.length === 0,
     ]);
     expect(opened.loading.shown()).toEqual([]);
+  });
+
+  /** The page shown again, as after the goods list closes above it. */
+  async function enterAgain(): Promise<void> {
+    page.ionViewWillEnter();
+    await settle();
+  }
+
+  it('is built again from a cart changed while it was covered: lines, totals, fee and coupons', async () => {
+    (await open([A, B], { coupon_wallet: new Set([tenOff(2)]) })).flush(JSON.stringify([product(1), product(2)]));
+    await settle();
+    answerFee(4);
+    page.ionViewWillEnter();
+    page.onCouponChange(page.couponWalletArray()[0], true);
+    expect([page.totalPrice(), page.couponWalletArray().length]).toEqual([20, 1]);
+
+    // Unchanged: nothing is asked again.
+    await enterAgain();
+    opened.http.expectNone(TEST_API + 'product/products/ids');
+
+    await opened.storage.set('shoppingCart', [A]);
+    await enterAgain();
+    expect([page.submitBtnDisabled(), page.subTotalPrice()]).toEqual([true, 0]);
+    const lookup = opened.http.expectOne(TEST_API + 'product/products/ids');
+    expect(JSON.parse(lookup.request.body)).toEqual([A]);
+    lookup.flush(JSON.stringify([product(1)]));
+    await settle();
+    answerFee(2);
+    expect([ordered(), page.totalPrice(), page.couponWalletArray(), page.submitBtnDisabled()]).toEqual([
+      [1],
+      10,
+      [],
+      false,
+    ]);
+
+    // Back above 25, the coupon is offered again but not ticked by itself.
+    await opened.storage.set('shoppingCart', [A, B]);
+    await enterAgain();
+    opened.http.expectOne(TEST_API + 'product/products/ids').flush(JSON.stringify([product(1), product(2)]));
+    await settle();
+    answerFee(4);
+    expect([page.totalPrice(), page.couponWalletArray().length]).toEqual([30, 1]);
+    page.submitOrder();
+    const submission = opened.http.expectOne(TEST_API + 'order/submit');
+    const order = JSON.parse(submission.request.body);
+    expect([order.products, order.coupon_used_ids, order.total_price]).toEqual([[A, B], [], 30]);
+    submission.flush(JSON.stringify('app_id=1'));
+  });
+
+  it.each([
+    { copies: 2, left: 1, used: false },
+    { copies: 1, left: 0, used: true },
+  ])('an accepted order uses one of $copies copies of its coupon', async ({ copies, left, used }) => {
+    (await open([A, B], { coupon_wallet: new Set([tenOff(copies)]) })).flush(JSON.stringify([product(1), product(2)]));
+    await settle();
+    answerFee(4);
+    page.onCouponChange(page.couponWalletArray()[0], true);
+    page.submitOrder();
+    opened.http.expectOne(TEST_API + 'order/submit').flush(JSON.stringify('app_id=1'));
+    await settle();
+    const [stored] = [...((await opened.storage.get<CouponWallet>('coupon_wallet')) ?? [])];
+    expect([stored.pivot.quantity, stored.has_used]).toEqual([left, used]);
   });
 });

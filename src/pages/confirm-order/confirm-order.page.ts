@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { AlertController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -7,7 +7,7 @@ import { Subscription } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Address, cityKeyOf } from '../../models/address.model';
 import { Constants, PaymentMethod } from '../../models/constants.model';
-import { Coupon, CouponWallet, sameCoupon } from '../../models/coupon-model';
+import { Coupon, CouponWallet, sameCoupon, useCouponCopy } from '../../models/coupon-model';
 import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
@@ -17,15 +17,16 @@ import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson, responseJsonOrNothing } from '../../services/qz.services';
+import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { shippingFeeFor } from '../../utils/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
-import { RequestFeedback } from '../../services/request-feedback.service';
 import { Tools } from '../../utils/Tools';
 import { genOrderSerialNumber, paymentDescription, totalWithCoupons } from '../../utils/order-submission';
 import {
   PERSONAL_INVOICE_HEAD,
   buildOrder,
+  cartChanged,
   checkDistributor,
   couponFaceValue,
   goodsTotals,
@@ -37,7 +38,7 @@ import {
 import { PaymentStep } from '../../services/payment-step.service';
 import { presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
-import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
+import { GoodsTotals, LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 
 /** Above the framework's own back-button handling, so the hardware button closes this page. */
 const BACK_BUTTON_PRIORITY = 101;
@@ -56,7 +57,9 @@ type FeeState = 'pending' | 'known' | 'failed';
 /**
  * The last step before payment: the stored cart, address and coupons, the distributor for the
  * delivery city, the shipping fee and the invoice, built into an order and submitted. The payment
- * of an accepted order runs on this page.
+ * of an accepted order runs on this page. Shown again after the cart changed elsewhere (the goods
+ * list leads to a product and its cart), the goods are built again from the cart as it is stored,
+ * so the order never carries lines, totals or coupons the cart no longer holds.
  */
 @Component({
   selector: 'page-confirm-order',
@@ -64,7 +67,7 @@ type FeeState = 'pending' | 'known' | 'failed';
   styleUrl: 'confirm-order.page.scss',
   standalone: false,
 })
-export class ConfirmOrderPage implements OnInit {
+export class ConfirmOrderPage implements OnInit, OnDestroy {
   private readonly storage = inject(AppStorage);
   private readonly session = inject(CustomerSession);
   private readonly api = inject(QZAPI);
@@ -81,6 +84,8 @@ export class ConfirmOrderPage implements OnInit {
   private mobileNoHide = '';
   readonly customerId = signal<number | undefined>(undefined);
   private shoppingCart: ShoppingItem[] = [new ShoppingItem()];
+  /** The stored cart the goods were built from; a different one on entry builds them again. */
+  private builtFrom: ShoppingItem[] = [];
   /** The selected lines whose product the reply gave: the goods of the order. */
   readonly productsFiltered = signal<LineWithProduct[]>([]);
   readonly goodsPictures = computed(() =>
@@ -107,8 +112,12 @@ export class ConfirmOrderPage implements OnInit {
   readonly couponWalletArray = computed(() => usableCoupons(this.couponWallet(), this.subTotalPrice()));
   /** The ticked coupons in the order they were ticked; the order changes the total. */
   readonly tickedCoupons = signal<Coupon[]>([]);
+  /** The ticked coupons the goods still allow: a coupon whose minimum the goods fell below counts no more. */
+  private readonly appliedCoupons = computed(() =>
+    this.tickedCoupons().filter(coupon => this.couponWalletArray().includes(coupon)),
+  );
   readonly totalPrice = computed(() =>
-    totalWithCoupons(this.subTotalPrice(), this.shippingFee(), this.tickedCoupons()),
+    totalWithCoupons(this.subTotalPrice(), this.shippingFee(), this.appliedCoupons()),
   );
 
   private invoice = new Invoice();
@@ -135,6 +144,11 @@ export class ConfirmOrderPage implements OnInit {
   );
 
   private backButtonAction?: Subscription;
+  /** The loads of the page, dropped when it goes; the goods and the fee are dropped by a newer one too. */
+  private readonly loads = new Subscription();
+  private goodsLoad?: Subscription;
+  private feeLoad?: Subscription;
+  private enteredBefore = false;
 
   constructor() {
     addIcons({ pin });
@@ -152,6 +166,16 @@ export class ConfirmOrderPage implements OnInit {
   ionViewWillEnter(): void {
     this.invoiceRequired.set(false);
     this.isWechat.set(true);
+    if (this.enteredBefore && !this.submitted()) {
+      this.rebuildIfCartChanged();
+    }
+    this.enteredBefore = true;
+  }
+
+  ngOnDestroy(): void {
+    this.loads.unsubscribe();
+    this.goodsLoad?.unsubscribe();
+    this.feeLoad?.unsubscribe();
   }
 
   ionViewWillLeave(): void {
@@ -192,7 +216,7 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   isTicked(coupon: Coupon): boolean {
-    return this.tickedCoupons().includes(coupon);
+    return this.appliedCoupons().includes(coupon);
   }
 
   onCouponChange(coupon: Coupon, checked: boolean): void {
@@ -219,7 +243,7 @@ export class ConfirmOrderPage implements OnInit {
           email: this.email(),
         }
       : undefined;
-    const ticked = this.tickedCoupons();
+    const ticked = this.appliedCoupons();
     const order = buildOrder({
       serial: genOrderSerialNumber(this.shippingAddress().mobile),
       customerId: this.customerId(),
@@ -250,7 +274,7 @@ export class ConfirmOrderPage implements OnInit {
       this.doOrderPrompt(orderFailureMessage(failure));
     };
     this.submitting.set(true);
-    // The failure is told with its own message, and the order deleted again.
+    // The page tells a failed submission in its own words.
     this.feedback.watch(this.api.submitOrder(JSON.stringify(order)), { notice: false }).subscribe({
       next: res => {
         this.submitting.set(false);
@@ -274,12 +298,15 @@ export class ConfirmOrderPage implements OnInit {
     await presentNotice(this.alertCtrl, message);
   }
 
-  /** An accepted order has used its coupons: the wallet marks them and is stored whole. */
+  /**
+   * An accepted order has used one copy of each of its coupons, as the server counts: the wallet
+   * follows, marks a coupon used once no copy is left, and is stored whole.
+   */
   private updateCouponWallet(ticked: Coupon[]): void {
     const wallet = this.couponWallet();
     for (const record of wallet) {
       if (ticked.some(coupon => sameCoupon(coupon, record))) {
-        record.has_used = true;
+        useCouponCopy(record);
       }
     }
     void this.session.replaceWallet(wallet);
@@ -293,60 +320,91 @@ export class ConfirmOrderPage implements OnInit {
     }
     this.mobile.set(mobile);
     this.mobileNoHide = mobile;
-    this.api.getUserId(mobile).subscribe({
-      next: res => {
-        try {
-          const id = responseJson(res)?.user_id;
+    // Without the id no order can go out, so a failure is told rather than leaving the button dead.
+    this.loads.add(
+      this.feedback.watch(this.api.getUserId(mobile).pipe(readReply()), { indicator: 'none' }).subscribe({
+        next: reply => {
+          const id = typeof reply === 'object' && reply !== null ? (reply as { user_id?: unknown }).user_id : undefined;
           if (id !== undefined && id !== null && id !== '') {
-            this.customerId.set(id);
+            this.customerId.set(id as number);
           }
-        } catch (error) {
-          console.error(error);
-        }
-      },
-      error: error => console.error(error),
-    });
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
-  /** The goods are the selected lines that the product reply shows; their totals wait for it. */
   private async readCart(): Promise<void> {
     const cart = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY);
-    if (!Array.isArray(cart) || cart.length === 0) {
+    this.buildGoods(Array.isArray(cart) ? cart : []);
+  }
+
+  /** Builds the goods again when the stored cart is not the one they were built from. */
+  private async rebuildIfCartChanged(): Promise<void> {
+    const stored = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY);
+    const cart = Array.isArray(stored) ? stored : [];
+    if (cartChanged(this.builtFrom, cart)) {
+      this.buildGoods(cart);
+    }
+  }
+
+  /**
+   * The goods are the selected lines that the product reply shows; their totals and the fee wait for
+   * it. What an earlier cart showed goes at once, so nothing of it can be submitted meanwhile.
+   */
+  private buildGoods(cart: ShoppingItem[]): void {
+    this.goodsLoad?.unsubscribe();
+    this.feeLoad?.unsubscribe();
+    this.builtFrom = cart;
+    this.shoppingCart = cart.length > 0 ? cart : [new ShoppingItem()];
+    this.productsFiltered.set([]);
+    this.showTotals(goodsTotals([]));
+    this.shippingFee.set(0);
+    this.feeState.set('pending');
+    if (cart.length === 0) {
       // Nothing to order: "提交订单" stays disabled without goods.
       return;
     }
-    this.shoppingCart = cart;
-    this.feedback.watch(this.api.getProductsByIds(JSON.stringify(cart))).subscribe({
-      next: res => {
-        const products = responseJsonOrNothing(res);
-        const selected = cart.filter(line => holdsValue(line.selected));
-        const goods = linesWithProducts(cart, products).filter(paired => holdsValue(paired.line.selected));
-        this.productsFiltered.set(goods);
-        if (goods.length < selected.length) {
-          this.doOrderPrompt(goods.length === 0 ? PRODUCTS_UNREADABLE_MESSAGE : PRODUCTS_MISSING_MESSAGE);
-        }
-        if (goods.length > 0) {
-          this.calculateTotal();
-        }
-      },
-      error: () => undefined,
-    });
+    this.goodsLoad = this.feedback
+      .watch(this.api.getProductsByIds(JSON.stringify(cart)), { indicator: 'pass-through' })
+      .subscribe({
+        next: res => {
+          const products = responseJsonOrNothing(res);
+          const selected = cart.filter(line => holdsValue(line.selected));
+          const goods = linesWithProducts(cart, products).filter(paired => holdsValue(paired.line.selected));
+          this.productsFiltered.set(goods);
+          if (goods.length < selected.length) {
+            this.doOrderPrompt(goods.length === 0 ? PRODUCTS_UNREADABLE_MESSAGE : PRODUCTS_MISSING_MESSAGE);
+          }
+          if (goods.length > 0) {
+            this.calculateTotal();
+          }
+        },
+        error: () => undefined,
+      });
   }
 
   /** Goods totals of the lines to order, then the fee for their weight. */
   calculateTotal(): void {
-    const totals = goodsTotals(this.productsFiltered().map(paired => paired.line));
+    this.showTotals(goodsTotals(this.productsFiltered().map(paired => paired.line)));
+    // A coupon whose minimum the goods no longer reach stays unticked, should they reach it again.
+    this.tickedCoupons.set(this.appliedCoupons());
+    this.getFormulaAndCalculate();
+  }
+
+  private showTotals(totals: GoodsTotals): void {
     this.subTotalPrice.set(totals.subTotalPrice);
     this.totalWeight.set(totals.totalWeight);
     this.weightUnit.set(totals.weightUnit);
     this.numberOfItems.set(totals.numberOfItems);
-    this.getFormulaAndCalculate();
   }
 
   getFormulaAndCalculate(): void {
     const weight = this.totalWeight();
     this.feeState.set('pending');
-    this.api.getShippingFormula(weight).subscribe({
+    this.feeLoad?.unsubscribe();
+    const request = this.api.getShippingFormula(weight);
+    this.feeLoad = this.feedback.watch(request, { indicator: 'none', notice: FEE_FAILED_MESSAGE }).subscribe({
       // A readable reply without rows is a fee of 0; a reply that cannot be read is no fee at all.
       next: (rows: unknown) => {
         if (Array.isArray(rows) && rows.length > 0) {
@@ -355,11 +413,7 @@ export class ConfirmOrderPage implements OnInit {
         }
         this.feeState.set('known');
       },
-      error: error => {
-        console.error(error);
-        this.feeState.set('failed');
-        this.doOrderPrompt(FEE_FAILED_MESSAGE);
-      },
+      error: () => this.feeState.set('failed'),
     });
   }
 
@@ -385,22 +439,25 @@ export class ConfirmOrderPage implements OnInit {
 
   getDistributorInfoByCity(cityKey: string): void {
     const lookup = this.api.getDistributorInfoByLocation(cityKey);
-    this.feedback.watch(lookup, { notice: DISTRIBUTOR_REQUEST_FAILED_MESSAGE }).subscribe({
-      next: (reply: unknown) => {
-        const check = checkDistributor(reply);
-        if (isDistributorRecord(reply)) {
-          this.distributor.set(reply);
-          this.distributorDefaultAddress.set(check.defaultAddress);
-          this.distributorDefaultContact.set(check.defaultContact);
-        }
-        if (check.problem) {
-          this.distributorAccepted.set(false);
-          this.doOrderPrompt(check.problem);
-        } else {
-          this.distributorAccepted.set(true);
-        }
-      },
-      error: () => this.distributorAccepted.set(false),
-    });
+    const feedback = { indicator: 'pass-through', notice: DISTRIBUTOR_REQUEST_FAILED_MESSAGE } as const;
+    this.loads.add(
+      this.feedback.watch(lookup, feedback).subscribe({
+        next: (reply: unknown) => {
+          const check = checkDistributor(reply);
+          if (isDistributorRecord(reply)) {
+            this.distributor.set(reply);
+            this.distributorDefaultAddress.set(check.defaultAddress);
+            this.distributorDefaultContact.set(check.defaultContact);
+          }
+          if (check.problem) {
+            this.distributorAccepted.set(false);
+            this.doOrderPrompt(check.problem);
+          } else {
+            this.distributorAccepted.set(true);
+          }
+        },
+        error: () => this.distributorAccepted.set(false),
+      }),
+    );
   }
 }

@@ -8,6 +8,7 @@ import {
   NO_DISTRIBUTOR_MESSAGE,
   OrderFigures,
   buildOrder,
+  cartChanged,
   checkDistributor,
   couponFaceValue,
   goodsTotals,
@@ -132,6 +133,21 @@ describe('order rules', () => {
       expect(check.defaultAddress).toBe(second);
       expect(check.defaultContact).toBe(contact);
     });
+  });
+
+  it('tells a stored cart from the one the confirmation was built from by its lines and their fields', () => {
+    const built = [line({ productId: 1, quantity: 4, selected: true }), line({ productId: 5, quantity: 10 })];
+    const cases: { name: string; stored: ShoppingItem[]; changed: boolean }[] = [
+      { name: 'the same lines', stored: structuredClone(built), changed: false },
+      { name: 'a quantity cut', stored: [built[0], { ...built[1], quantity: 2 }], changed: true },
+      { name: 'a selection', stored: [built[0], { ...built[1], selected: true }], changed: true },
+      { name: 'a line removed', stored: [built[0]], changed: true },
+      { name: 'the cart gone', stored: [], changed: true },
+      { name: 'another order of lines', stored: [built[1], built[0]], changed: true },
+    ];
+    for (const { name, stored, changed } of cases) {
+      expect(cartChanged(built, stored), name).toBe(changed);
+    }
   });
 
   describe('the order as sent', () => {

@@ -145,3 +145,11 @@ export function buildOrder(figures: OrderFigures): Order {
 export function orderFailureMessage(failure: SubmissionFailure): string {
   return `后台错误: ${submissionFailureText(failure)} 下单不成功!`;
 }
+
+/**
+ * Whether the stored cart is no longer the one the confirmation was built from: another line, another
+ * quantity, price or selection, a line more or less.
+ */
+export function cartChanged(builtFrom: readonly ShoppingItem[], stored: readonly ShoppingItem[]): boolean {
+  return JSON.stringify(builtFrom) !== JSON.stringify(stored);
+}

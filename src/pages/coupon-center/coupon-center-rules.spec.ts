@@ -6,9 +6,11 @@ import {
   isOnOffer,
   localMoment,
   markCouponTypes,
-  takeRefused,
+  refusalText,
+  takeAccepted,
   takenCoupon,
   withCouponMarked,
+  withCouponUnmarked,
 } from './coupon-center-rules';
 
 const coupon = (fields: Partial<Record<keyof Coupon, unknown>>): Coupon => ({ ...new Coupon(), ...fields }) as Coupon;
@@ -113,16 +115,29 @@ describe('coupon centre rules', () => {
     });
   });
 
-  it('reads a refusal from the status 0 of the reply only', () => {
-    const cases: { body: string | null; refused: boolean }[] = [
-      { body: '{"status":0,"message":"已领完"}', refused: true },
-      { body: '{"status":"0"}', refused: true },
-      { body: '{"status":1}', refused: false },
-      { body: 'ok', refused: false },
-      { body: null, refused: false },
+  it("counts a take as accepted only on a record that is not a refusal, and reads the refusal's words", () => {
+    const cases: { reply: unknown; accepted: boolean; words: string }[] = [
+      { reply: { status: 1, message: '领取成功' }, accepted: true, words: '领取成功' },
+      { reply: { id: 3 }, accepted: true, words: '' },
+      { reply: { status: 0, message: ' 已领完 ' }, accepted: false, words: '已领完' },
+      { reply: { status: '0' }, accepted: false, words: '' },
+      { reply: [], accepted: false, words: '' },
+      { reply: null, accepted: false, words: '' },
+      { reply: 'ok', accepted: false, words: '' },
+      { reply: 1, accepted: false, words: '' },
     ];
-    for (const { body, refused } of cases) {
-      expect(takeRefused(body), String(body)).toBe(refused);
+    for (const { reply, accepted, words } of cases) {
+      expect([takeAccepted(reply), refusalText(reply)], JSON.stringify(reply)).toEqual([accepted, words]);
     }
+  });
+
+  it('unmarks every listing of a coupon by id and type, wherever the lists have moved it', () => {
+    const types: CouponTypeEntry[] = [
+      { type: 'a', coupons: [coupon({ id: 3, coupon_type_id: 2 })] },
+      { type: 'b', coupons: [coupon({ id: 3, coupon_type_id: 1 }), coupon({ id: '3', coupon_type_id: '2' })] },
+    ];
+    const taken = withCouponMarked(withCouponMarked(withCouponMarked(types, 0, 0, true), 1, 0, true), 1, 1, true);
+    const undone = withCouponUnmarked(taken, coupon({ id: 3, coupon_type_id: 2 }));
+    expect(undone.flatMap(t => t.coupons.map(c => c.btn_disabled))).toEqual([false, true, false]);
   });
 });

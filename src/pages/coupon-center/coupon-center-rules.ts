@@ -1,4 +1,4 @@
-import { Coupon, CouponWallet, walletHolds } from '../../models/coupon-model';
+import { Coupon, CouponWallet, sameCoupon, walletHolds } from '../../models/coupon-model';
 import { holdsValue, sameValue } from '../../utils/compare';
 
 /** A coupon type as the server lists it, with its coupons. */
@@ -84,6 +84,14 @@ export function withCouponMarked(types: CouponTypeEntry[], i: number, j: number,
   );
 }
 
+/** The types with every listing of the coupon shown as not taken; the lists may have moved meanwhile. */
+export function withCouponUnmarked(types: CouponTypeEntry[], coupon: Coupon): CouponTypeEntry[] {
+  return types.map(type => ({
+    ...type,
+    coupons: type.coupons.map(c => (sameCoupon(c, coupon) ? withTakenMark(c, false) : c)),
+  }));
+}
+
 /** The wallet record of a coupon the customer takes: the listed fields, the rest `Coupon`'s defaults. */
 export function takenCoupon(listed: Coupon): Coupon {
   const coupon = new Coupon();
@@ -101,12 +109,22 @@ export function takenCoupon(listed: Coupon): Coupon {
   return coupon;
 }
 
-/** Whether the server refused to let the customer take the coupon: its reply's `status` is 0. */
-export function takeRefused(body: string | null): boolean {
-  try {
-    const reply: unknown = JSON.parse(body ?? '');
-    return typeof reply === 'object' && reply !== null && sameValue((reply as { status?: unknown }).status, 0);
-  } catch {
-    return false;
-  }
+/**
+ * Whether the server's answer to a take says the customer now holds the coupon: a record that is not
+ * a refusal (`status` 0). Anything else (a list, a bare value, null) tells nothing, so the coupon
+ * is not the customer's.
+ */
+export function takeAccepted(reply: unknown): boolean {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    !sameValue((reply as { status?: unknown }).status, 0)
+  );
+}
+
+/** The server's own words of a refused take; empty when it gave none. */
+export function refusalText(reply: unknown): string {
+  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message.trim() : '';
 }

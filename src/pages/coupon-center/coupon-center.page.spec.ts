@@ -5,7 +5,9 @@ import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { FakeStorage } from '../../testing/fake-storage';
 import { provideCoreForTests } from '../../testing/core-providers';
-import { CouponCenterPage } from './coupon-center.page';
+import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
+import { NETWORK_NOTICE } from '../../utils/notice';
+import { CouponCenterPage, TAKE_REFUSED_NOTICE } from './coupon-center.page';
 
 const BASE = 'https://shop.test/';
 const API = BASE + 'api/';
@@ -30,15 +32,21 @@ describe('CouponCenterPage', () => {
   let storage: FakeStorage;
   let http: HttpTestingController;
   let nav: { push: ReturnType<typeof vi.fn> };
+  let alerts: FakeAlertController;
   let fixture: ComponentFixture<CouponCenterPage>;
   let page: CouponCenterPage;
 
   async function open(stored: Record<string, unknown>): Promise<void> {
     storage = new FakeStorage(stored);
     nav = { push: vi.fn() };
+    alerts = new FakeAlertController();
     TestBed.configureTestingModule({
       declarations: [CouponCenterPage],
-      providers: [...provideCoreForTests(storage, BASE), { provide: NavService, useValue: nav }],
+      providers: [
+        ...provideCoreForTests(storage, BASE),
+        provideFakeAlerts(alerts),
+        { provide: NavService, useValue: nav },
+      ],
     }).overrideComponent(CouponCenterPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CouponCenterPage);
@@ -103,18 +111,42 @@ describe('CouponCenterPage', () => {
     expect(other).toHaveBeenCalledTimes(2);
   });
 
-  it('takes coupon j of type i by the server positions, and undoes a take the server refuses or fails', async () => {
+  it('takes coupon j of type i by the server positions, and keeps it only when the answer says it is taken', async () => {
     const outcomes: {
       name: string;
       answer: (req: ReturnType<HttpTestingController['expectOne']>) => void;
       kept: boolean;
+      notices: string[];
     }[] = [
-      { name: 'accepted', answer: req => req.flush({ status: 1 }), kept: true },
-      { name: 'refused', answer: req => req.flush({ status: 0, message: '已领完' }), kept: false },
-      { name: 'failed', answer: req => req.flush({}, { status: 500, statusText: 'Server Error' }), kept: false },
-      { name: 'no answer', answer: req => req.error(new ProgressEvent('error')), kept: false },
+      { name: 'accepted', answer: req => req.flush({ status: 1 }), kept: true, notices: [] },
+      {
+        name: 'refused',
+        answer: req => req.flush({ status: 0, message: '已领完' }),
+        kept: false,
+        notices: ['已领完'],
+      },
+      {
+        name: 'refused silently',
+        answer: req => req.flush({ status: 0 }),
+        kept: false,
+        notices: [TAKE_REFUSED_NOTICE],
+      },
+      {
+        name: 'failed',
+        answer: req => req.flush({}, { status: 500, statusText: 'Server Error' }),
+        kept: false,
+        notices: [NETWORK_NOTICE],
+      },
+      {
+        name: 'no answer',
+        answer: req => req.error(new ProgressEvent('error')),
+        kept: false,
+        notices: [NETWORK_NOTICE],
+      },
+      { name: 'an empty answer', answer: req => req.flush(''), kept: false, notices: [NETWORK_NOTICE] },
+      { name: 'an answer not JSON', answer: req => req.flush('OK'), kept: false, notices: [NETWORK_NOTICE] },
     ];
-    for (const { name, answer, kept } of outcomes) {
+    for (const { name, answer, kept, notices } of outcomes) {
       await open({ login: 1, user_mobile: MOBILE });
       http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE).flush([]);
       await settle();
@@ -127,15 +159,70 @@ describe('CouponCenterPage', () => {
       // A second tap before the button shows as disabled takes nothing: one relation only.
       page.takeCoupon(0, 2);
       await settle();
-      expect(await walletIds(), name).toEqual([3]);
+      // Nothing is stored before the server has answered.
+      expect(await walletIds(), name).toEqual([]);
       const relation = http.expectOne(API + 'coupon/coupon_customer');
       expect(relation.request.body).toBe(`{"id":3,"mobile":"${MOBILE}"}`);
       answer(relation);
       await settle();
       expect([button(0, 2).btn_disabled, button(0, 2).z_index === 2], name).toEqual([kept, kept]);
       expect(await walletIds(), name).toEqual(kept ? [3] : []);
+      expect(alerts.notices(), name).toEqual(notices);
+      if (!kept) {
+        // Whether the customer holds it is the server's to tell: the wallet and the list are asked again.
+        http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE).flush([held(3, 2, 1)]);
+        await settle();
+        await answerList();
+        http.expectOne(API + 'coupon/update/expire_status').flush({});
+        expect([button(0, 2).btn_disabled, await walletIds()], name).toEqual([true, [3]]);
+      }
       http.verify();
       TestBed.resetTestingModule();
     }
+  });
+
+  it('keeps a pending take marked when the list loads again meanwhile', async () => {
+    await open({ login: 1, user_mobile: MOBILE });
+    http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE).flush([]);
+    await settle();
+    await answerList();
+    http.expectOne(API + 'coupon/update/expire_status').flush({});
+    page.takeCoupon(0, 2);
+    page.getListOfCoupons();
+    await answerList();
+    http.expectOne(API + 'coupon/update/expire_status').flush({});
+    expect(button(0, 2).btn_disabled).toBe(true);
+    http.expectOne(API + 'coupon/coupon_customer').flush({ status: 1 });
+    await settle();
+    expect(await walletIds()).toEqual([3]);
+  });
+
+  it('tells a failed list and keeps the types shown; a reply that is no list fails too', async () => {
+    await open({});
+    await answerList();
+    http.expectOne(API + 'coupon/update/expire_status').flush({});
+    for (const answer of [
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('', { status: 500, statusText: 'Error' }),
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ types: [] }),
+    ]) {
+      page.getListOfCoupons();
+      answer(http.expectOne(API + 'coupon/types'));
+      await settle();
+      expect(page.couponTypes().map(t => t.type)).toEqual(['满减优惠', '折扣优惠']);
+      expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
+      alerts.alerts[0].tap('确定');
+      alerts.alerts.length = 0;
+      await settle();
+    }
+  });
+
+  it('tells a failed wallet refresh and marks the list from the stored wallet', async () => {
+    await open({ login: 1, user_mobile: MOBILE, coupon_wallet: new Set([held(2, 2, 1)]) });
+    http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE).error(new ProgressEvent('error'));
+    await settle();
+    await answerList();
+    http.expectOne(API + 'coupon/update/expire_status').flush({});
+    expect([button(0, 1).btn_disabled, !!button(0, 2).btn_disabled]).toEqual([true, false]);
+    expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
   });
 });

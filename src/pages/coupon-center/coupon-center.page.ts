@@ -1,25 +1,32 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Subscription, finalize, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Coupon, CouponWallet, putCoupon } from '../../models/coupon-model';
+import { Coupon, CouponWallet, putCoupon, walletHolds } from '../../models/coupon-model';
 import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { holdsValue } from '../../utils/compare';
-import { Loader } from '../../utils/loader';
-import { ReplyOrder } from '../../utils/reply-order';
+import { listReply } from '../../utils/list-reply';
 import {
   CouponTypeEntry,
   isOnOffer,
   markCouponTypes,
-  takeRefused,
+  refusalText,
+  takeAccepted,
   takenCoupon,
   withCouponMarked,
+  withCouponUnmarked,
 } from './coupon-center-rules';
+
+/** Told when the server refuses a take without saying why. */
+export const TAKE_REFUSED_NOTICE = '领取失败，请稍后重试';
 
 /**
  * Where a customer takes coupons: the offered coupons by type, those already held marked taken, the
  * expired ones hidden and reported. A visitor is sent to the login and the page refreshes after it.
+ * A take shows at once; the coupon enters the wallet only once the server's answer says it is the
+ * customer's; after any other answer the page asks the server again what the customer holds.
  */
 @Component({
   selector: 'page-coupon-center',
@@ -31,15 +38,18 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
   private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
 
   readonly couponTypes = signal<CouponTypeEntry[]>([]);
   private readonly couponWallet: CouponWallet = new Set();
+  /** Takes the server has not answered yet: shown as taken, not yet in the wallet. */
+  private readonly pendingTakes = new Set<Coupon>();
   private loggedIn = false;
   private mobile = '';
-  /** The reply of a superseded list loading is dropped. */
-  private readonly listLoads = new ReplyOrder();
+  /** The wallet refresh and the list loading under way; a newer one, or leaving, drops them. */
+  private loading?: Subscription;
+  private gone = false;
 
   private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn, mobile }) => {
     this.loggedIn = loggedIn;
@@ -52,7 +62,9 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.stopHearingLogins();
+    this.loading?.unsubscribe();
   }
 
   initEnvironment(): void {
@@ -73,29 +85,44 @@ export class CouponCenterPage implements OnInit, OnDestroy {
       .catch(error => console.error('Coupon Center: reading the stored customer failed', error));
   }
 
-  /** The wallet refresh, then the list, so the marking sees the refreshed wallet. */
+  /**
+   * The wallet refresh, then the list, so the marking sees the refreshed wallet. When the refresh
+   * fails, it is told and the list is marked from the stored wallet instead: the page must not stay
+   * blank, nor offer again the coupons the customer was known to hold.
+   */
   getCouponsOfTheUser(): void {
-    this.api.getCouponsByMobile(this.mobile).subscribe({
-      next: (reply: unknown) => {
-        void this.session.syncWallet(this.couponWallet, reply);
-        this.getListOfCoupons();
-      },
-      error: error => console.error('Coupon Center: getCouponsOfTheUser error', error),
-    });
+    this.loading?.unsubscribe();
+    this.loading = this.feedback
+      .watch(this.api.getCouponsByMobile(this.mobile), { indicator: 'pass-through' })
+      .subscribe({
+        next: (reply: unknown) => {
+          void this.session.syncWallet(this.couponWallet, reply);
+          this.getListOfCoupons();
+        },
+        error: () =>
+          this.session.readWallet().then(stored => {
+            for (const coupon of stored) {
+              if (!walletHolds(this.couponWallet, coupon)) {
+                putCoupon(this.couponWallet, coupon);
+              }
+            }
+            this.getListOfCoupons();
+          }),
+      });
   }
 
+  /** Loads and marks the list; a failed load, or a reply that is no list, is told and keeps the list shown. */
   getListOfCoupons(): void {
-    const load = this.listLoads.next();
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.getCouponAllTypes().subscribe({
-      next: (reply: unknown) => {
-        loader.hide();
-        if (!this.listLoads.isLatest(load)) {
-          return;
-        }
-        const listed = Array.isArray(reply) && reply.length > 0 ? reply : this.couponTypes();
-        const marked = markCouponTypes(listed, this.couponWallet, Date.now());
+    this.loading?.unsubscribe();
+    // The stored wallet is read asynchronously after a failed refresh; the page may be gone by then.
+    if (this.gone) {
+      return;
+    }
+    const request = this.api.getCouponAllTypes().pipe(map(reply => listReply<CouponTypeEntry>(reply)));
+    this.loading = this.feedback.watch(request, { indicator: 'pass-through' }).subscribe({
+      next: reply => {
+        const listed = reply.length > 0 ? reply : this.couponTypes();
+        const marked = markCouponTypes(listed, new Set([...this.couponWallet, ...this.pendingTakes]), Date.now());
         this.couponTypes.set(marked.types);
         for (const coupon of marked.expired) {
           const body = { id: coupon.id, coupon_type_id: coupon.coupon_type_id, expired: true };
@@ -105,10 +132,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
           });
         }
       },
-      error: error => {
-        loader.hide();
-        console.error('Coupon Center: getListOfCoupons error', error);
-      },
+      error: () => undefined,
     });
   }
 
@@ -130,29 +154,33 @@ export class CouponCenterPage implements OnInit, OnDestroy {
       return;
     }
     const taken = takenCoupon(listed);
-    putCoupon(this.couponWallet, taken);
+    this.pendingTakes.add(taken);
     this.couponTypes.update(types => withCouponMarked(types, i, j, true));
-    this.storeWallet();
     const body = { id: listed.id, mobile: this.mobile };
-    this.api.setCouponCustomerRelation(JSON.stringify(body)).subscribe({
-      next: res => {
-        console.log(res);
-        if (takeRefused(res.body)) {
-          this.undoTake(i, j, taken);
-        }
-      },
-      error: error => {
-        console.log(error);
-        this.undoTake(i, j, taken);
-      },
-    });
+    this.feedback
+      .watch(this.api.setCouponCustomerRelation(JSON.stringify(body)).pipe(readReply()))
+      .pipe(finalize(() => this.pendingTakes.delete(taken)))
+      .subscribe({
+        next: reply => {
+          if (takeAccepted(reply)) {
+            putCoupon(this.couponWallet, taken);
+            this.storeWallet();
+            return;
+          }
+          this.feedback.tell(refusalText(reply) || TAKE_REFUSED_NOTICE);
+          this.showWhatTheServerHolds(listed);
+        },
+        error: () => this.showWhatTheServerHolds(listed),
+      });
   }
 
-  /** The server does not count the coupon as the customer's: the wallet must not offer it at checkout. */
-  private undoTake(i: number, j: number, taken: ReturnType<typeof takenCoupon>): void {
-    this.couponWallet.delete(taken);
-    this.couponTypes.update(types => withCouponMarked(types, i, j, false));
-    this.storeWallet();
+  /**
+   * The take did not go as asked: the coupon shows as not taken, and the server is asked again, for
+   * a take whose answer was lost may have happened, and a refusal may be of a coupon already held.
+   */
+  private showWhatTheServerHolds(listed: Coupon): void {
+    this.couponTypes.update(types => withCouponUnmarked(types, listed));
+    this.getCouponsOfTheUser();
   }
 
   private storeWallet(): void {

@@ -1,40 +1,41 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Subscription, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { CouponNewComer } from '../../models/coupon-newcomer-model';
 import { QZAPI } from '../../services/qz.services';
-import { Loader } from '../../utils/loader';
+import { RequestFeedback } from '../../services/request-feedback.service';
+import { listReply } from '../../utils/list-reply';
 
-/** The offer for new customers: pictures and a title, both from the server. */
+/** The offer for new customers: pictures and a title, both from the server. A failed load is told. */
 @Component({
   selector: 'page-coupon-for-new-comer',
   templateUrl: 'coupon-for-new-comer.page.html',
   styleUrl: 'coupon-for-new-comer.page.scss',
   standalone: false,
 })
-export class CouponForNewComerPage implements OnInit {
+export class CouponForNewComerPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
 
   readonly couponNewComers = signal<CouponNewComer[]>([]);
   readonly title = signal('');
+  private loading?: Subscription;
 
   ngOnInit(): void {
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.getPageInforOfNewComer().subscribe({
-      next: (reply: unknown) => {
-        if (Array.isArray(reply) && reply.length > 0) {
-          this.couponNewComers.set(reply);
-          this.title.set(reply[0]?.description ?? '');
+    const request = this.api.getPageInforOfNewComer().pipe(map(reply => listReply<CouponNewComer>(reply)));
+    this.loading = this.feedback.watch(request, { indicator: 'pass-through' }).subscribe({
+      next: pictures => {
+        if (pictures.length > 0) {
+          this.couponNewComers.set(pictures);
+          this.title.set(pictures[0]?.description ?? '');
         }
-        loader.hide();
       },
-      error: error => {
-        loader.hide();
-        console.error('Coupon For New User: ionViewWillLoad Error', error);
-      },
+      error: () => undefined,
     });
+  }
+
+  ngOnDestroy(): void {
+    this.loading?.unsubscribe();
   }
 }

@@ -12,10 +12,10 @@ import { OrderList, OrderTabList } from '../../components/order-list/order-list'
   standalone: false,
 })
 export class MyOrderToCommentPage extends OrderTabList {
-  private readonly list = new OrderList(this.api, 'to_comment');
+  protected readonly list = new OrderList(this.api, this.feedback, 'to_comment');
   readonly orders = this.list.orders;
 
   ionViewDidEnter(): void {
-    this.list.load(this.mobile(), OrderList.apiIndicator(this.api));
+    this.list.load(this.mobile());
   }
 }

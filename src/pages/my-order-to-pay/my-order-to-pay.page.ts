@@ -1,18 +1,22 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { AlertController, IonItemSliding, ToastController } from '@ionic/angular';
+import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';
-import { CouponWallet } from '../../models/coupon-model';
+import { Coupon, CouponWallet } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
 import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { responseJson } from '../../services/qz.services';
-import { Loader } from '../../utils/loader';
+import { readReply } from '../../services/request-feedback.service';
 import { HintToast } from '../../utils/hint-toast';
 import { OrderList, OrderTabList } from '../../components/order-list/order-list';
+import { listReply } from '../../utils/list-reply';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、或者发送订单号至客服；点击可查看订单详情。';
+
+/** Told when a deletion failed or its answer cannot be read; the list then shows what the server holds. */
+export const DELETE_FAILED_NOTICE = '订单删除失败，请稍后重试';
 
 /**
  * The unpaid orders: each can be paid again, deleted (its coupons come back), or handed by its serial
@@ -24,15 +28,14 @@ const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、�
   styleUrl: 'my-order-to-pay.page.scss',
   standalone: false,
 })
-export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
+export class MyOrderToPayPage extends OrderTabList {
   private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
   private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
-  private readonly loadingCtrl = inject(LoadingController);
 
-  private readonly list = new OrderList(this.api, 'to_pay');
+  protected readonly list = new OrderList(this.api, this.feedback, 'to_pay');
   readonly orders = this.list.orders;
   private couponWallet: CouponWallet = new Set();
   /** Orders whose deletion is under way or done: a second "确定" on one of them sends nothing. */
@@ -55,18 +58,20 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
     this.hint.present();
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
     this.hint.dismiss();
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.hint.dismiss();
     this.events.unsubscribe('order_paid', this.onOrderPaid);
   }
 
+  /** Empties the list, then shows the server's; a failed load shows again what was listed before. */
   getMyOrders(): void {
-    this.list.clear();
-    this.list.load(this.mobile(), new Loader(this.loadingCtrl));
+    this.list.load(this.mobile(), true);
   }
 
   payOrder(order: OrderListEntry, slider?: IonItemSliding): void {
@@ -112,31 +117,42 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
     await alert.present();
   }
 
-  /** Deletes the order that was slid, by its id: the rows may have changed while the alert was open. */
+  /**
+   * Deletes the order that was slid, by its id: the rows may have changed while the alert was open.
+   * Only a readable answer removes the row; after any other the list and the wallet are asked for
+   * again, since the order may be gone or not, and its coupons given back or not.
+   */
   private deleteConfirmed(order: OrderListEntry): void {
     if (this.deletions.has(order.id)) {
       return;
     }
     this.deletions.add(order.id);
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.deleteMyOrder(order.id).subscribe({
-      next: res => {
-        let coupons: unknown;
-        try {
-          coupons = responseJson(res);
-        } catch (error) {
-          console.error(error);
-        }
+    const deletion = this.api.deleteMyOrder(order.id).pipe(
+      readReply(),
+      map(reply => listReply<Coupon>(reply)),
+    );
+    this.feedback.watch(deletion, { notice: DELETE_FAILED_NOTICE }).subscribe({
+      next: coupons => {
         void this.session.syncWallet(this.couponWallet, coupons);
         this.list.remove(order.id);
-        loader.hide();
       },
-      error: error => {
-        loader.hide();
+      error: () => {
         this.deletions.delete(order.id);
-        console.error(error);
+        this.showWhatTheServerHolds();
       },
+    });
+  }
+
+  private showWhatTheServerHolds(): void {
+    const mobile = this.mobile();
+    this.list.load(mobile);
+    if (!mobile) {
+      return;
+    }
+    // The wallet follows quietly: the list's reload already tells a failure.
+    this.feedback.watch(this.api.getCouponsByMobile(mobile), { indicator: 'none', notice: false }).subscribe({
+      next: (coupons: unknown) => void this.session.syncWallet(this.couponWallet, coupons),
+      error: () => undefined,
     });
   }
 }

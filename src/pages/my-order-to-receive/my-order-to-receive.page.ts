@@ -1,18 +1,18 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { OrderList, OrderTabList } from '../../components/order-list/order-list';
 
-/** Orders on their way to the customer. Loads once. */
+/** Orders on their way to the customer. Loads on the first entry, and on later ones until a load worked. */
 @Component({
   selector: 'page-my-order-to-receive',
   templateUrl: 'my-order-to-receive.page.html',
   styleUrl: 'my-order-to-receive.page.scss',
   standalone: false,
 })
-export class MyOrderToReceivePage extends OrderTabList implements OnInit {
-  private readonly list = new OrderList(this.api, 'to_receive');
+export class MyOrderToReceivePage extends OrderTabList {
+  protected readonly list = new OrderList(this.api, this.feedback, 'to_receive');
   readonly orders = this.list.orders;
 
-  ngOnInit(): void {
-    this.list.load(this.mobile(), OrderList.apiIndicator(this.api));
+  ionViewWillEnter(): void {
+    this.list.loadUntilListed(this.mobile());
   }
 }

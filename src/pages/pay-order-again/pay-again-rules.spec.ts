@@ -5,6 +5,8 @@ import {
   NO_PAYMENT_METHOD_MESSAGE,
   PAID_AGAIN_MESSAGE,
   alipayAttemptEnd,
+  amountText,
+  lineAmountText,
   paymentMethodOf,
   priceModified,
   productPriceOf,
@@ -138,5 +140,30 @@ describe('pay-again rules', () => {
       expect(result, JSON.stringify(outcome)).toEqual(end);
     }
     expect(NO_PAYMENT_METHOD_MESSAGE).toBe('请先选择支付方式');
+  });
+
+  it('shows amounts with the yuan sign and two decimals, and any other value as the server sent it', () => {
+    const cases: { value: unknown; shown: string }[] = [
+      { value: 35.4, shown: '¥35.40' },
+      { value: '35.40', shown: '¥35.40' },
+      { value: ' 6 ', shown: '¥6.00' },
+      { value: -10, shown: '-¥10.00' },
+      { value: 0, shown: '¥0.00' },
+      { value: '三十五元', shown: '三十五元' },
+      { value: '35,40', shown: '35,40' },
+      { value: '', shown: '' },
+      { value: null, shown: '' },
+      { value: undefined, shown: '' },
+      { value: { amount: 35 }, shown: '{"amount":35}' },
+    ];
+    for (const { value, shown } of cases) {
+      expect(amountText(value), JSON.stringify(value)).toBe(shown);
+    }
+  });
+
+  it("shows a line's amount only when its price and quantity are numbers", () => {
+    expect(lineAmountText(line('9.8', 3))).toBe('¥29.40');
+    expect(lineAmountText(line('九块八', 3))).toBe('');
+    expect(lineAmountText(line(9.8, null))).toBe('');
   });
 });

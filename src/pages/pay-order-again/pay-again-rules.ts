@@ -1,3 +1,4 @@
+import { formatCurrency, getCurrencySymbol } from '@angular/common';
 import { CouponDiscountMethod, PaymentMethod } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
@@ -24,6 +25,37 @@ const MAX_PERMUTED_COUPONS = 6;
 
 /** The radio group's value: nothing chosen until the customer picks an app. */
 export type PaymentChoiceText = '' | 'wechat' | 'alipay';
+
+const AMOUNT_LOCALE = 'en-US';
+const YUAN = getCurrencySymbol('CNY', 'narrow', AMOUNT_LOCALE);
+
+/** The server's number as a number: a number or a numeric text ("35.40"); undefined for anything else. */
+export function amountOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * An amount as the page shows it, "¥35.40". A value that is no number shows as the server sent it,
+ * for one odd field must not keep the customer from seeing and paying the order.
+ */
+export function amountText(value: unknown): string {
+  const amount = amountOf(value);
+  if (amount !== undefined) {
+    return formatCurrency(amount, AMOUNT_LOCALE, YUAN, 'CNY', '1.2-2');
+  }
+  if (value === undefined || value === null) {
+    return '';
+  }
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** A line's price × quantity as an amount; nothing when either is no number. */
+export function lineAmountText(line: Pick<ShoppingItem, 'price' | 'quantity'>): string {
+  const price = amountOf(line.price);
+  const quantity = amountOf(line.quantity);
+  return price === undefined || quantity === undefined ? '' : amountText(price * quantity);
+}
 
 /** The sum of price × quantity over the lines, unrounded. */
 export function productPriceOf(lines: readonly Pick<ShoppingItem, 'price' | 'quantity'>[] | undefined): number {

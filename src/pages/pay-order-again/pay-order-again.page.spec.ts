@@ -167,4 +167,15 @@ describe('PayOrderAgainPage', () => {
     expect(alerts).toEqual(['请先选择支付方式']);
     expect([alipay.mock.calls.length, wechat.mock.calls.length, page.btnDisabled()]).toEqual([0, 0, false]);
   });
+
+  it('tells a failed address load, and paying stays off; a failed product load leaves the names empty', async () => {
+    const other = TestBed.createComponent(PayOrderAgainPage);
+    other.componentRef.setInput('order', structuredClone(LISTED) as unknown as OrderListEntry);
+    other.detectChanges();
+    http.expectOne(API + 'address/query/id/1').flush('', { status: 500, statusText: 'Server Error' });
+    http.expectOne(req => req.url === API + 'product/products/ids').flush('<html>');
+    await settle();
+    expect([other.componentInstance.btnDisabled(), other.componentInstance.products()]).toEqual([true, []]);
+    expect(alerts).toEqual(['网络连接错误，请稍后重试']);
+  });
 });

@@ -1,12 +1,15 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { AlertController } from '@ionic/angular';
 import { Address } from '../../models/address.model';
 import { CouponDiscountMethod } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
 import { Product } from '../../models/product.model';
+import { ShoppingItem } from '../../models/shopping-item.model';
 import { Events } from '../../services/events.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI } from '../../services/qz.services';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { sameValue } from '../../utils/compare';
 import { presentNotice } from '../../utils/notice';
 import { Tools } from '../../utils/Tools';
@@ -23,6 +26,8 @@ import {
   PaymentChoiceText,
   REPOST_FAILED_PREFIX,
   alipayAttemptEnd,
+  amountText,
+  lineAmountText,
   paymentMethodOf,
   priceModified,
   productPriceOf,
@@ -32,7 +37,8 @@ import {
 /**
  * Pays an order that was submitted but never paid: the listed order is posted again with the chosen
  * method, a new date and a new payment serial, and the reply goes to the payment app. One attempt
- * runs at a time, so a second tap cannot open a second payment.
+ * runs at a time, so a second tap cannot open a second payment. Amounts the page cannot read as
+ * numbers show as the server sent them, and the order can still be paid.
  */
 @Component({
   selector: 'page-pay-order-again',
@@ -40,11 +46,14 @@ import {
   styleUrl: 'pay-order-again.page.scss',
   standalone: false,
 })
-export class PayOrderAgainPage implements OnInit {
+export class PayOrderAgainPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
   private readonly events = inject(Events);
   private readonly alertCtrl = inject(AlertController);
   private readonly paymentStep = inject(PaymentStep);
+  private readonly feedback = inject(RequestFeedback);
+  /** The address and product loads, dropped when the page goes. */
+  private readonly loads = new Subscription();
 
   /** The order as the to-pay list gave it; the page changes and posts this very record. */
   readonly order = input<OrderListEntry>();
@@ -75,33 +84,41 @@ export class PayOrderAgainPage implements OnInit {
       return;
     }
     this.orderDate.set(order.order_date ?? '');
-    this.api.getAddressById(order.shipping_address_id).subscribe({
-      next: res => {
-        try {
-          const addresses = responseJson(res);
+    const load = { indicator: 'pass-through' } as const;
+    this.loads.add(
+      this.feedback.watch(this.api.getAddressById(order.shipping_address_id).pipe(readReply()), load).subscribe({
+        next: addresses => {
           if (Array.isArray(addresses) && addresses.length > 0) {
             this.address.set(addresses[0]);
             this.btnDisabled.set(false);
           }
-        } catch (error) {
-          console.error(error);
-        }
-      },
-      error: error => console.error(error),
-    });
-    this.api.getProductsByIds(JSON.stringify(order.products ?? [])).subscribe({
-      next: res => {
-        try {
-          const elements = responseJson(res);
+        },
+        error: () => undefined,
+      }),
+    );
+    const lines = JSON.stringify(order.products ?? []);
+    this.loads.add(
+      this.feedback.watch(this.api.getProductsByIds(lines).pipe(readReply()), load).subscribe({
+        next: elements => {
           if (Array.isArray(elements)) {
             this.products.set(elements.map(element => (Array.isArray(element) ? element[0] : undefined)));
           }
-        } catch (error) {
-          console.error(error);
-        }
-      },
-      error: error => console.error(error),
-    });
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.loads.unsubscribe();
+  }
+
+  amount(value: unknown): string {
+    return amountText(value);
+  }
+
+  lineAmount(line: ShoppingItem): string {
+    return lineAmountText(line);
   }
 
   isPercentage(coupon: Coupon): boolean {
@@ -129,7 +146,8 @@ export class PayOrderAgainPage implements OnInit {
     order.payment_serial = genOrderSerialNumber(this.address().mobile);
     const failed = (failure: SubmissionFailure) =>
       this.endAttempt({ message: REPOST_FAILED_PREFIX + submissionFailureText(failure), paid: false, retry: true });
-    this.api.submitOrder(JSON.stringify(order)).subscribe({
+    // The page tells a failed re-post in its own words.
+    this.feedback.watch(this.api.submitOrder(JSON.stringify(order)), { notice: false }).subscribe({
       next: res => {
         const description = paymentDescription(res);
         if (description === undefined) {
