@@ -83,6 +83,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The app's console lines go through src/utils/log.ts, so a console call anywhere else is a stray.
+    files: ['src/**/*.ts'],
+    ignores: ['src/utils/log.ts', 'src/testing/**', 'src/**/*.spec.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The datum constants are written with the digits they are published with.
     files: ['src/services/baidu.gps.service.ts'],
     rules: { 'no-loss-of-precision': 'off' },

@@ -5,6 +5,7 @@ import { AppStorage } from './app-storage.service';
 import { NavService } from './nav.service';
 import { QZAPI, responseJson } from './qz.services';
 import { RequestFeedback } from './request-feedback.service';
+import { logFailure } from '../utils/log';
 
 /**
  * The distributor entry of the home and category pages: the workspace while the stored distributor
@@ -38,7 +39,7 @@ export class DistributorEntry {
           valid = responseJson(res)?.valid;
         } catch (error) {
           // A reply that cannot be read says nothing about the login, so the stored one stays.
-          console.error('Distributor entry: checkDistributorLogin reply is not JSON', error);
+          logFailure('Distributor entry: checkDistributorLogin reply is not JSON', error);
           this.openDistributorLogin();
           return;
         }

@@ -6,6 +6,7 @@ import { LazyAlerts } from './lazy-alerts.service';
 import { LOADING_INDICATOR_OPTIONS, Loader, PASS_THROUGH_LOADING_OPTIONS } from '../utils/loader';
 import { NETWORK_NOTICE } from '../utils/notice';
 import { replyValue } from './qz.services';
+import { logFailure } from '../utils/log';
 
 /** How a page covers one request and tells its failure. */
 export interface Feedback {
@@ -80,7 +81,7 @@ export class RequestFeedback {
 
   /** Tells a failure that happened outside a watched request (a reply the page could not use). */
   fail(failure: unknown, notice: string | false = NETWORK_NOTICE): void {
-    console.error(failure);
+    logFailure(failure);
     if (notice !== false) {
       this.tell(notice);
     }
@@ -97,7 +98,7 @@ export class RequestFeedback {
       await alert.present();
       await alert.onDidDismiss();
     } catch (error) {
-      console.error(error);
+      logFailure(error);
     } finally {
       this.openNotices.delete(message);
     }

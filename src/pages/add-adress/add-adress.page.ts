@@ -21,6 +21,7 @@ import {
   savedAddressOf,
   userIdOf,
 } from './add-adress-rules';
+import { logFailure } from '../../utils/log';
 
 type AddressField = 'username' | 'mobile' | 'tel' | 'street';
 
@@ -95,14 +96,14 @@ export class AddAdressPage implements OnInit, OnDestroy {
             this.takeMobile(stored);
           }
         })
-        .catch(error => console.error(error));
+        .catch(error => logFailure(error));
     }
     if (!this.editing) {
       this.locationRead = this.storage
         .ready()
         .then(() => this.storage.get<Location>(Constants.LOCATION_KEY))
         .catch(error => {
-          console.error(error);
+          logFailure(error);
           return null;
         });
     }
@@ -175,7 +176,7 @@ export class AddAdressPage implements OnInit, OnDestroy {
         this.change({ default_address: true });
       }
     } catch (error) {
-      console.error(error);
+      logFailure(error);
     }
     const save = this.knownUserId().pipe(
       switchMap(userId =>

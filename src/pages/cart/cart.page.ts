@@ -56,6 +56,7 @@ import { cartTotals, keepUnchangedRows } from './cart-list-rules';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
+import { logFailure } from '../../utils/log';
 
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
 /** Height of a cart line, fixed so that the list can place lines without measuring them (see the stylesheet). */
@@ -370,7 +371,7 @@ export class CartPage implements OnInit, OnDestroy {
       this.storeCart(lines);
     } else {
       this.shoppingCartEmpty.set(true);
-      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => console.error(error));
+      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => logFailure(error));
       this.products.set([]);
     }
     this.calculateTotle();
@@ -401,7 +402,7 @@ export class CartPage implements OnInit, OnDestroy {
       this.shoppingCartEmpty.set(true);
       this.totalPrice.set(0);
       this.totalWeight.set(0);
-      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => console.error(error));
+      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => logFailure(error));
     });
   }
 
@@ -449,6 +450,6 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   private storeCart(lines: ShoppingItem[]): void {
-    this.storage.set(Constants.SHOPPING_CART_KEY, lines).catch(error => console.error(error));
+    this.storage.set(Constants.SHOPPING_CART_KEY, lines).catch(error => logFailure(error));
   }
 }

@@ -53,6 +53,7 @@ import { DistributorEntry } from '../../services/distributor-entry.service';
 import { ReplyOrder } from '../../utils/reply-order';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
+import { logFailure } from '../../utils/log';
 
 /** The first entry reload comes no earlier than this after the first load. */
 const FIRST_RELOAD_AFTER_MS = 10000;
@@ -172,7 +173,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
             this.city.set(location.city);
           }
         },
-        error => console.error(error),
+        error => logFailure(error),
       );
       this.session.readLoggedIn().then(
         loggedIn => {
@@ -180,7 +181,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
             this.loggedIn = true;
           }
         },
-        error => console.error(error),
+        error => logFailure(error),
       );
     });
     this.getCategories();

@@ -39,6 +39,7 @@ import { PaymentStep } from '../../services/payment-step.service';
 import { presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 import { GoodsTotals, LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
+import { logLine } from '../../utils/log';
 
 /** Above the framework's own back-button handling, so the hardware button closes this page. */
 const BACK_BUTTON_PRIORITY = 101;
@@ -268,8 +269,8 @@ export class ConfirmOrderPage implements OnInit, OnDestroy {
     const choice = { alipay: this.isAlipay(), mobile: this.mobileNoHide };
     const failed = (failure: HttpErrorResponse | HttpResponse<string>) => {
       this.api.deleteOrderBySerial(order.order_serial).subscribe({
-        next: res => console.log(res),
-        error: error => console.log(error),
+        next: res => logLine(res),
+        error: error => logLine(error),
       });
       this.doOrderPrompt(orderFailureMessage(failure));
     };

@@ -18,6 +18,7 @@ import {
   withCouponMarked,
   withCouponUnmarked,
 } from './coupon-center-rules';
+import { logFailure, logLine } from '../../utils/log';
 
 /** Told when the server refuses a take without saying why. */
 export const TAKE_REFUSED_NOTICE = '领取失败，请稍后重试';
@@ -82,7 +83,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
           this.getCouponsOfTheUser();
         }
       })
-      .catch(error => console.error('Coupon Center: reading the stored customer failed', error));
+      .catch(error => logFailure('Coupon Center: reading the stored customer failed', error));
   }
 
   /**
@@ -127,8 +128,8 @@ export class CouponCenterPage implements OnInit, OnDestroy {
         for (const coupon of marked.expired) {
           const body = { id: coupon.id, coupon_type_id: coupon.coupon_type_id, expired: true };
           this.api.updateCouponExpireStatus(JSON.stringify(body)).subscribe({
-            next: res => console.log(res),
-            error: error => console.log(error),
+            next: res => logLine(res),
+            error: error => logLine(error),
           });
         }
       },

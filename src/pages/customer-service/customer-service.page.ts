@@ -20,6 +20,7 @@ import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
 import { FailureRun, ServiceMessage, messageRowKind, restoredInput, shortTime } from './customer-service-rules';
+import { logLine } from '../../utils/log';
 
 /** The thread is fetched this often, from the page's load to its unload. */
 export const THREAD_POLL_MS = 2000;
@@ -155,7 +156,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          console.log(reply);
+          logLine(reply);
           this.getMessage();
         },
         error: () => this.message.set(restoredInput(text, this.message())),

@@ -38,6 +38,7 @@ import { presentLinkNotice, versionNotice, versionsDiffer } from './version-noti
 import { presentNotice } from '../../utils/notice';
 import { LazyAlerts } from '../../services/lazy-alerts.service';
 import { destroySlides, initTurningSlides, restartTurning, stopTurning } from '../../utils/slides';
+import { logFailure } from '../../utils/log';
 
 /** The version check runs at most this often, however often the page is entered. */
 export const VERSION_CHECK_INTERVAL_MS = 5 * 60 * 1000;
@@ -128,7 +129,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
             this.city.set(stored.city ?? '');
           }
         },
-        error => console.error('Home page: reading the stored position failed', error),
+        error => logFailure('Home page: reading the stored position failed', error),
       );
     this.getHomePageVideo();
     if (!this.picturesArrived()) {
@@ -214,10 +215,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
               this.checkCustomer(mobile);
             }
           },
-          error => console.error('Home page: reading the mobile number failed', error),
+          error => logFailure('Home page: reading the mobile number failed', error),
         );
       },
-      error => console.error('Home page: reading the login flag failed', error),
+      error => logFailure('Home page: reading the login flag failed', error),
     );
   }
 
@@ -241,7 +242,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           });
         this.getCouponsOfTheUser();
       },
-      error: () => console.error('Home page: checkUserExist error'),
+      error: () => logFailure('Home page: checkUserExist error'),
     });
   }
 
@@ -255,7 +256,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         this.couponWallet = new Set();
         void this.session.syncWallet(this.couponWallet, reply);
       },
-      error: failure => console.error(failure),
+      error: failure => logFailure(failure),
     });
   }
 
@@ -270,7 +271,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         }
       },
       error: () => {
-        console.error('Home page: getHomePageVideo error');
+        logFailure('Home page: getHomePageVideo error');
         this.doPrompt(VIDEO_FAILED_NOTICE);
       },
     });
@@ -287,7 +288,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         this.imageUrls_4.set(this.imageUrls['4'] ?? []);
       },
       error: () => {
-        console.error('Home Page: getHomePageImages error');
+        logFailure('Home Page: getHomePageImages error');
         this.doPrompt(PICTURES_FAILED_NOTICE);
       },
     });
@@ -300,7 +301,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         try {
           versions = responseJson(res);
         } catch (error) {
-          console.error(error);
+          logFailure(error);
           return;
         }
         if (!Array.isArray(versions) || versions.length === 0) {
@@ -323,7 +324,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           () => undefined,
         );
       },
-      error: failure => console.error(failure),
+      error: failure => logFailure(failure),
     });
   }
 
@@ -342,7 +343,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
             this.storage.ready().then(() => this.storage.set(Constants.LOCATION_KEY, fix));
           }
         },
-        error => console.error(error),
+        error => logFailure(error),
       );
   }
 

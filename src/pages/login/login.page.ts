@@ -21,6 +21,7 @@ import {
   locationText,
 } from './login-rules';
 import { NETWORK_NOTICE, presentNetworkNotice, presentNotice } from '../../utils/notice';
+import { logFailure } from '../../utils/log';
 
 /** The two modes of the page. */
 export enum CurrentUser {
@@ -99,7 +100,7 @@ export class LoginPage implements OnInit, OnDestroy {
       .then(() => this.session.readMobile())
       .then(
         stored => (this.storedMobile = stored),
-        error => console.error('Login: reading the stored mobile failed', error),
+        error => logFailure('Login: reading the stored mobile failed', error),
       );
     this.storage
       .ready()
@@ -110,7 +111,7 @@ export class LoginPage implements OnInit, OnDestroy {
             this.location = stored;
           }
         },
-        error => console.error('Login: reading the stored position failed', error),
+        error => logFailure('Login: reading the stored position failed', error),
       );
   }
 
@@ -146,7 +147,7 @@ export class LoginPage implements OnInit, OnDestroy {
           const reply = parsedBody(res);
           if (reply === undefined) {
             // An unreadable reply says nothing about the number, so it must not tick the agreement.
-            console.error('Login: the code reply is not JSON');
+            logFailure('Login: the code reply is not JSON');
             return;
           }
           this.isNewUser = reply?.newuser === true;
@@ -156,7 +157,7 @@ export class LoginPage implements OnInit, OnDestroy {
         },
         error: failure => {
           // No code is on its way: a countdown would send the user waiting for it.
-          console.error(failure);
+          logFailure(failure);
           this.countdown.stop();
           this.caption.set(SMS_BUTTON_CAPTION);
           this.countdownEnded();
@@ -223,15 +224,15 @@ export class LoginPage implements OnInit, OnDestroy {
         this.storage
           .ready()
           .then(() => {
-            this.storage.set(Constants.DISTRIBUTOR_LOGIN_KEY, 1).catch(error => console.error(error));
-            this.storage.set(Constants.DISTRIBUTOR_MOBILE, mobile).catch(error => console.error(error));
+            this.storage.set(Constants.DISTRIBUTOR_LOGIN_KEY, 1).catch(error => logFailure(error));
+            this.storage.set(Constants.DISTRIBUTOR_MOBILE, mobile).catch(error => logFailure(error));
           })
-          .catch(error => console.error(error));
+          .catch(error => logFailure(error));
         // The workspace opens above this page, whatever becomes of the store writes.
         this.navService.push('DistributorToolsPage', { mobile }, this.nav);
       },
       error: (failure: HttpErrorResponse) => {
-        console.error(failure);
+        logFailure(failure);
         this.doPrompt(distributorLoginNotice(failure.status, false) ?? NETWORK_NOTICE);
       },
     });
@@ -260,7 +261,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.storage
       .ready()
       .then(() => this.storage.set(Constants.ACCESS_TOKEN_KEY, kept))
-      .catch(error => console.error('Login: storing the access token failed', error));
+      .catch(error => logFailure('Login: storing the access token failed', error));
   }
 
   /**
@@ -273,7 +274,7 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.storage.ready();
       await this.session.forgetOtherCustomer(mobile);
     } catch (error) {
-      console.error('Login: forgetting the previous customer failed', error);
+      logFailure('Login: forgetting the previous customer failed', error);
     }
     this.qzApi.setAccessToken(token ?? '');
   }
@@ -294,10 +295,10 @@ export class LoginPage implements OnInit, OnDestroy {
           this.session.logIn(mobile, address),
         ]),
       )
-      .catch(error => console.error('Login: storing the login failed', error));
+      .catch(error => logFailure('Login: storing the login failed', error));
     this.qzApi.getCouponsByMobile(mobile).subscribe({
       next: reply => this.applyWallet(mobile, reply),
-      error: failure => console.error(failure),
+      error: failure => logFailure(failure),
     });
   }
 

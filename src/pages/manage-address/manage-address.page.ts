@@ -13,6 +13,7 @@ import { RequestFeedback, readReply } from '../../services/request-feedback.serv
 import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
 import { storedAddressAfter } from './manage-address-rules';
+import { logFailure, logLine } from '../../utils/log';
 
 const HINT_TOAST_TEXT = '向左滑动地址栏可对地址进行编辑和删除; 点击将该地址设置为默认地址。';
 
@@ -62,7 +63,7 @@ export class ManageAddressPage {
           this.getAddresses();
         }
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 
   ionViewWillLeave(): void {
@@ -131,7 +132,7 @@ export class ManageAddressPage {
     this.readings.next();
     this.feedback.watch(this.api.deleteAddressById(address.id).pipe(readReply())).subscribe({
       next: reply => {
-        console.log(reply);
+        logLine(reply);
         this.getAddresses();
       },
       error: () => this.getAddresses(),
@@ -160,7 +161,7 @@ export class ManageAddressPage {
           await this.session.removeShippingAddress();
         }
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 
   private storeAddress(address: Address): void {

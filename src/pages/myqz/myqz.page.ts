@@ -13,6 +13,7 @@ import { SeperatorComponent } from '../../components/seperator/seperator';
 import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { MENU_GROUPS, MenuEntry, destinationOf } from './myqz-rules';
+import { logFailure } from '../../utils/log';
 
 /** The fourth tab: the customer's account entries and the logout. Shows no user data. */
 @Component({
@@ -46,7 +47,7 @@ export class MyqzPage {
           this.isLoggedIn.set(true);
         }
       },
-      error => console.error(error),
+      error => logFailure(error),
     );
     this.session.readMobile().then(
       mobile => {
@@ -54,7 +55,7 @@ export class MyqzPage {
           this.mobile.set(mobile);
         }
       },
-      error => console.error(error),
+      error => logFailure(error),
     );
   }
 
@@ -65,7 +66,7 @@ export class MyqzPage {
     }
     const destination = destinationOf(entry, this.isLoggedIn(), this.mobile());
     if (destination) {
-      this.nav.push(destination.page, destination.params).catch(error => console.error(error));
+      this.nav.push(destination.page, destination.params).catch(error => logFailure(error));
     }
   }
 

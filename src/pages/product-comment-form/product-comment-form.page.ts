@@ -8,6 +8,7 @@ import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { Tools } from '../../utils/Tools';
 import { reviewBody, savedCommentId } from './product-comment-form-rules';
+import { logFailure, logLine } from '../../utils/log';
 
 const SAVED_NOTICE = '评价已提交，请继续';
 
@@ -47,7 +48,7 @@ export class ProductCommentFormPage implements OnInit {
   private saveAgain = false;
 
   ngOnInit(): void {
-    console.log('Review form', this.product(), this.orderId());
+    logLine('Review form', this.product(), this.orderId());
     this.mobileRead = this.storage
       .ready()
       .then(() => this.session.readMobile())
@@ -57,7 +58,7 @@ export class ProductCommentFormPage implements OnInit {
             this.mobile = stored;
           }
         },
-        error => console.error('Review form: reading the mobile number failed', error),
+        error => logFailure('Review form: reading the mobile number failed', error),
       );
   }
 

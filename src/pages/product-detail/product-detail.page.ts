@@ -33,6 +33,7 @@ import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
 import { presentNetworkNotice, presentNotice } from '../../utils/notice';
 import { destroySlides, initPagedSlides } from '../../utils/slides';
+import { logFailure } from '../../utils/log';
 
 /** A pull of at least this many pixels starts a refresh. */
 const PULL_MIN_PX = 200;
@@ -139,7 +140,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
               this.getDistributorByLocation(address.city);
             }
           },
-          error => console.error(error),
+          error => logFailure(error),
         );
     },
     shopping_items_changed: () => {
@@ -260,7 +261,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
               this.mobile = mobile;
             }
           },
-          error => console.error(error),
+          error => logFailure(error),
         ),
         this.session.readShippingAddress().then(
           address => {
@@ -269,7 +270,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
               this.addressBtnCaption.set(CHOOSE_ADDRESS_CAPTION);
             }
           },
-          error => console.error(error),
+          error => logFailure(error),
         ),
         this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(
           stored => {
@@ -295,7 +296,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
         }
       },
       error: error => {
-        console.error(error);
+        logFailure(error);
         if (this.loadRequests.isLatest(request)) {
           this.productFailed.set(true);
           presentNetworkNotice(this.alertCtrl);
@@ -337,7 +338,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
         void this.session.setShippingAddress(address);
         this.getDistributorByLocation(address.city);
       },
-      error: error => console.error(error),
+      error: error => logFailure(error),
     });
   }
 
@@ -387,7 +388,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private lookupFailedFor(request: number, error: unknown): void {
-    console.error(error);
+    logFailure(error);
     if (this.lookupRequests.isLatest(request)) {
       this.lookupFailed.set(true);
     }
@@ -421,7 +422,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.calculateShoppedItems(
       mergeIntoCart(this.shoppingCart, this.productId() ?? 0, this.numberOfProducts(), product),
     );
-    this.storage.set(Constants.SHOPPING_CART_KEY, this.shoppingCart).catch(error => console.error(error));
+    this.storage.set(Constants.SHOPPING_CART_KEY, this.shoppingCart).catch(error => logFailure(error));
     this.events.publish('shopping_cart_item_added', this.shoppingCart);
     this.later(CART_ICON_GROW_MS, () => this.cartState.set('idle'));
   }

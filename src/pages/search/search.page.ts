@@ -12,6 +12,7 @@ import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
 import { countSearch, orderHistory, resultsAfterFailure, searchStep, storedHistory } from './search-rules';
+import { logFailure } from '../../utils/log';
 
 /** The search field reaches the page only once typing has paused this long. */
 export const SEARCH_DEBOUNCE_MS = 550;
@@ -60,7 +61,7 @@ export class SearchPage {
           this.searchHistory.set(storedHistory(stored));
         }
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 
   ionViewDidEnter(): void {
@@ -139,7 +140,7 @@ export class SearchPage {
         this.searchHistory.set([]);
         return this.storage.set(Constants.SEARCH_HISTORY_KEY, []);
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 
   private showResults(keyword: string, products: Product[]): void {
@@ -165,6 +166,6 @@ export class SearchPage {
         this.searchHistory.update(history => countSearch(history, keyword, Date.now()));
         return this.storage.set(Constants.SEARCH_HISTORY_KEY, this.searchHistory());
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 }
