@@ -1,19 +1,5 @@
 import { Coupon, CouponWallet, markCouponUsage, putCoupon, useCouponCopy, walletHolds } from './coupon-model';
-
-/** A server record of a coupon; `quantity` is the customer's share. */
-function serverCoupon(id: number | string, typeId: number | string, quantity: number | string, name = ''): Coupon {
-  return {
-    ...new Coupon(),
-    id,
-    coupon_type_id: typeId,
-    name,
-    pivot: { coupon_id: 0, customer_id: 9, quantity },
-  } as Coupon;
-}
-
-function members(wallet: CouponWallet): { id: unknown; type: unknown; name: string; used: boolean }[] {
-  return [...wallet].map(c => ({ id: c.id, type: c.coupon_type_id, name: c.name, used: c.has_used }));
-}
+import { members, serverCoupon } from '../testing/coupons';
 
 describe('Coupon', () => {
   it('starts with the defaults of a coupon that takes a value off', () => {

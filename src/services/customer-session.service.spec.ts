@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Address } from '../models/address.model';
-import { Coupon, CouponWallet } from '../models/coupon-model';
+import { CouponWallet } from '../models/coupon-model';
 import { provideCoreForTests } from '../testing/core-providers';
 import { FakeStorage } from '../testing/fake-storage';
 import { CustomerSession, Ending, LoginSuccess } from './customer-session.service';
 import { Events } from './events.service';
 import { QZAPI } from './qz.services';
+import { members, serverCoupon } from '../testing/coupons';
 
 const BASE = 'https://shop.test/';
 const MOBILE = '13800000001';
@@ -24,21 +25,6 @@ const PHONE = {
   search_history: [],
   distributor_login: 1,
 };
-
-/** A server record of a coupon; `quantity` is the customer's share. */
-function serverCoupon(id: number | string, typeId: number | string, quantity: number | string, name = ''): Coupon {
-  return {
-    ...new Coupon(),
-    id,
-    coupon_type_id: typeId,
-    name,
-    pivot: { coupon_id: 0, customer_id: 9, quantity },
-  } as Coupon;
-}
-
-function members(wallet: CouponWallet): { id: unknown; type: unknown; name: string; used: boolean }[] {
-  return [...wallet].map(c => ({ id: c.id, type: c.coupon_type_id, name: c.name, used: c.has_used }));
-}
 
 describe('CustomerSession', () => {
   let storage: FakeStorage;
