@@ -56,7 +56,11 @@ export interface Feedback {
  *   input), and once per run of failed polls of the thread.
  * - workspace orders: "订单加载失败，请下拉刷新" for the latest load, "送货状态更新失败，请稍后重试" for a
  *   step; order counts: "统计失败，请稍后重试".
- * - home, category, product, cart, login: the texts they had (see each page).
+ * - home: "视频获取失败：请检查是否有网络连接!" and "图片获取失败：请检查是否有网络连接!", each failed
+ *   request on its own (the first entry asks for the pictures twice); the indicators go when the
+ *   page is left, the loads go on. Category: the network notice. Cart: the network notice for the
+ *   latest reading. Product page: the network notice for the product; its pictures are only logged.
+ *   Login: its own texts. Distributor entry: a failed check only logged, the distributor login opens.
  */
 @Injectable({ providedIn: 'root' })
 export class RequestFeedback {
