@@ -54,6 +54,23 @@ describe('InitEnv', () => {
     }
   });
 
+  const logins: { stored: Record<string, unknown>; login: unknown; mobile: unknown }[] = [
+    { stored: {}, login: null, mobile: null },
+    { stored: { login: 1, user_mobile: '13800138000' }, login: 1, mobile: '13800138000' },
+    { stored: { login: 0, user_mobile: '' }, login: null, mobile: null },
+  ];
+  for (const { stored, login, mobile } of logins) {
+    it(`reads the login ${JSON.stringify(stored)} through the session, once each`, async () => {
+      setUp(stored);
+      const flag = listen(env.checkLogin());
+      const number = listen(env.getMobile());
+      await settle();
+      expect(flag.values).toEqual([login]);
+      expect(number.values).toEqual([mobile]);
+      expect(flag.failed || number.failed).toBe(false);
+    });
+  }
+
   it('emits and stores only the first of the addresses, before the store has it', async () => {
     setUp({ shipping_address: STORED_ADDRESS });
     let storedAtEmission: unknown;
