@@ -13,6 +13,7 @@ const sharedTsRules = {
 };
 
 const UPWARD_IMPORT = 'Shared code never depends on a page: move what it needs out of pages/.';
+const CUSTOMER_KEY = "The customer's stored keys are CustomerSession's: read and write them through its operations.";
 const OTHER_PAGE_IMPORT =
   'A page reaches another page only through its page class or page module; shared code lives in components/, services/, models/ or utils/.';
 
@@ -64,6 +65,28 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // One owner of the customer's state: its signals and its list of what an ending forgets stay true
+    // only while nothing else touches the keys.
+    files: ['src/**/*.ts'],
+    ignores: ['src/services/customer-session.service.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Constants'][property.name=/^(LOGIN_KEY|USER_MOBILE_KEY|SHIPPING_ADDRESS_KEY|COUPON_WALLET_KEY)$/]",
+          message: CUSTOMER_KEY,
+        },
+      ],
+    },
+  },
+  {
+    // The app's console lines go through src/utils/log.ts, so a console call anywhere else is a stray.
+    files: ['src/**/*.ts'],
+    ignores: ['src/utils/log.ts', 'src/testing/**', 'src/**/*.spec.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // The datum constants are written with the digits they are published with.

@@ -1,6 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { logFailure } from './utils/log';
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch(err => console.error(err));
+  .catch(err => logFailure(err));

@@ -1,5 +1,6 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
+import { logFailure } from '../utils/log';
 
 /**
  * Writes failures that no page handled to the console log. A failed request is logged by its
@@ -8,7 +9,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 @Injectable()
 export class AppErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
-    console.error(describeFailure(error));
+    logFailure(describeFailure(error));
   }
 }
 

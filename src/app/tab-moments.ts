@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { logFailure } from '../utils/log';
 
 const PAGE_MOMENTS_ON_ENTRY = ['ionViewWillEnter', 'ionViewDidEnter'];
 const PAGE_MOMENTS_ON_LEAVE = ['ionViewWillLeave', 'ionViewDidLeave'];
@@ -45,7 +46,7 @@ export class TabMoments<Tab extends string> {
       this.opened.add(next);
       Promise.resolve(this.openTab(next)).catch(error => {
         this.opened.delete(next);
-        console.error(error);
+        logFailure(error);
       });
     }
   }

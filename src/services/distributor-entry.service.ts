@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Constants } from '../models/constants.model';
 import { holdsValue } from '../utils/compare';
-import { Loader } from '../utils/loader';
 import { AppStorage } from './app-storage.service';
 import { NavService } from './nav.service';
 import { QZAPI, replyValue } from './qz.services';
+import { RequestFeedback } from './request-feedback.service';
+import { logFailure } from '../utils/log';
 import { fieldOf } from '../utils/reply-shape';
 
 /**
@@ -17,9 +18,10 @@ export class DistributorEntry {
   private readonly storage = inject(AppStorage);
   private readonly qzApi = inject(QZAPI);
   private readonly navService = inject(NavService);
+  private readonly feedback = inject(RequestFeedback);
 
-  /** Runs the entry; `loader`, when given, covers the server's check. */
-  async open(loader?: Loader): Promise<void> {
+  /** Runs the entry; `covered` puts the loading indicator over the server's check. */
+  async open({ covered = false } = {}): Promise<void> {
     await this.storage.ready();
     if (!holdsValue(await this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY))) {
       this.openDistributorLogin();
@@ -29,16 +31,16 @@ export class DistributorEntry {
     if (!holdsValue(mobile)) {
       return;
     }
-    loader?.show();
-    this.qzApi.checkDistributorLogin(String(mobile)).subscribe({
+    const check = this.qzApi.checkDistributorLogin(String(mobile));
+    // A failed check is only logged: the distributor login that opens tells the distributor enough.
+    this.feedback.watch(check, { indicator: covered ? 'cover' : 'none', notice: false }).subscribe({
       next: res => {
-        loader?.hide();
         let valid: unknown;
         try {
           valid = fieldOf(replyValue(res), 'valid');
         } catch (error) {
           // A reply that cannot be read says nothing about the login, so the stored one stays.
-          console.error('Distributor entry: checkDistributorLogin reply is not JSON', error);
+          logFailure('Distributor entry: checkDistributorLogin reply is not JSON', error);
           this.openDistributorLogin();
           return;
         }
@@ -50,11 +52,7 @@ export class DistributorEntry {
         this.storage.remove(Constants.DISTRIBUTOR_MOBILE);
         this.openDistributorLogin();
       },
-      error: failure => {
-        loader?.hide();
-        console.error(failure);
-        this.openDistributorLogin();
-      },
+      error: () => this.openDistributorLogin(),
     });
   }
 

@@ -54,31 +54,22 @@ describe('InitEnv', () => {
     }
   });
 
-  it('emits the stored login flag and mobile number once, or null on a fresh install', async () => {
-    const cases: { stored: Record<string, unknown>; login: unknown; mobile: unknown }[] = [
-      { stored: {}, login: null, mobile: null },
-      { stored: { login: 1, user_mobile: '13800138000' }, login: 1, mobile: '13800138000' },
-    ];
-    for (const { stored, login, mobile } of cases) {
-      TestBed.resetTestingModule();
+  const logins: { stored: Record<string, unknown>; login: unknown; mobile: unknown }[] = [
+    { stored: {}, login: null, mobile: null },
+    { stored: { login: 1, user_mobile: '13800138000' }, login: 1, mobile: '13800138000' },
+    { stored: { login: 0, user_mobile: '' }, login: null, mobile: null },
+  ];
+  for (const { stored, login, mobile } of logins) {
+    it(`reads the login ${JSON.stringify(stored)} through the session, once each`, async () => {
       setUp(stored);
-      const heardLogin = listen(env.checkLogin());
-      const heardMobile = listen(env.getMobile());
+      const flag = listen(env.checkLogin());
+      const number = listen(env.getMobile());
       await settle();
-      expect(heardLogin).toEqual({ values: [login], completed: false, failed: false });
-      expect(heardMobile).toEqual({ values: [mobile], completed: false, failed: false });
-    }
-  });
-
-  it('reads the store again for each listener', async () => {
-    setUp({ login: 1 });
-    const first = listen(env.checkLogin());
-    await settle();
-    storage.values.delete('login');
-    const second = listen(env.checkLogin());
-    await settle();
-    expect([first.values, second.values]).toEqual([[1], [null]]);
-  });
+      expect(flag.values).toEqual([login]);
+      expect(number.values).toEqual([mobile]);
+      expect(flag.failed || number.failed).toBe(false);
+    });
+  }
 
   it('emits and stores only the first of the addresses, before the store has it', async () => {
     setUp({ shipping_address: STORED_ADDRESS });

@@ -1,29 +1,28 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, from, map } from 'rxjs';
 import { Address } from '../models/address.model';
-import { Constants } from '../models/constants.model';
-import { AppStorage } from './app-storage.service';
+import { CustomerSession } from './customer-session.service';
 import { QZAPI } from './qz.services';
 
 /**
- * Who is logged in, from the store, and the customer's default address. Each stream does its work
- * for each listener, emits at most once, and neither completes nor fails: callers must not wait for
- * an end.
+ * Who is logged in, read through the session (`CustomerSession`, the one owner of the stored keys),
+ * and the customer's default address, fetched and kept as the shipping address. The stream does its work for each listener, emits at most once, and
+ * neither completes nor fails: callers must not wait for an end.
  */
 @Injectable({ providedIn: 'root' })
 export class InitEnv {
-  private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly qzApi = inject(QZAPI);
   private readonly errorHandler = inject(ErrorHandler);
 
-  /** The stored login flag: 1 while a customer is logged in, null when nothing is stored. */
-  checkLogin(): Observable<unknown> {
-    return this.readStored(Constants.LOGIN_KEY);
+  /** The login flag as stored: 1 while a customer is logged in, null when nothing is stored. */
+  checkLogin(): Observable<1 | null> {
+    return from(this.session.readLoggedIn()).pipe(map(loggedIn => (loggedIn ? 1 : null)));
   }
 
   /** The stored mobile number of the customer, null when nothing is stored. */
   getMobile(): Observable<string | null> {
-    return this.readStored<string>(Constants.USER_MOBILE_KEY);
+    return from(this.session.readMobile()).pipe(map(mobile => mobile ?? null));
   }
 
   /** The customer's default address, also stored as the shipping address; nothing when there is none. */
@@ -35,27 +34,12 @@ export class InitEnv {
             return;
           }
           const address: Address = reply[0];
-          this.storage
-            .ready()
-            .then(() => this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address))
-            .catch(() => console.error('Storing the shipping address failed'));
+          void this.session.setShippingAddress(address);
           subscriber.next(address);
         },
         error: (failure: unknown) => this.errorHandler.handleError(failure),
       });
       return () => request.unsubscribe();
-    });
-  }
-
-  private readStored<T>(key: string): Observable<T | null> {
-    return new Observable<T | null>(subscriber => {
-      this.storage
-        .ready()
-        .then(() => this.storage.get<T>(key))
-        .then(
-          value => subscriber.next(value),
-          error => console.error(`Reading "${key}" failed`, error),
-        );
     });
   }
 }

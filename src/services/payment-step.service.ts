@@ -8,6 +8,7 @@ import { Alipay } from './platform/alipay.service';
 import { AppAvailability } from './platform/app-availability.service';
 import { Wechat } from './platform/wechat.service';
 import { sameValue } from '../utils/compare';
+import { logFailure, logLine } from '../utils/log';
 
 /** How the Alipay app is looked for: by URL scheme on iOS, by package name elsewhere. */
 export const ALIPAY_IOS_SCHEME = 'alipay://';
@@ -76,7 +77,7 @@ export class PaymentStep {
       ? this.payWithAlipay(description, choice.mobile, prompt)
       : this.payWithWechat(description, choice.mobile, prompt);
     this.storage.ready().then(() => {
-      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => console.error(error));
+      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => logFailure(error));
       this.events.publish('order_submitted');
     });
     return payment;
@@ -92,7 +93,7 @@ export class PaymentStep {
     try {
       return { kind: 'result', code: (await this.alipay.pay(description)).resultStatus };
     } catch (error) {
-      console.error(error);
+      logFailure(error);
       return { kind: 'bridge-error' };
     }
   }
@@ -106,10 +107,10 @@ export class PaymentStep {
     }
     try {
       await this.wechat.sendPaymentRequest(description);
-      console.log('success');
+      logLine('success');
       return { kind: 'paid' };
     } catch (failure) {
-      console.log(failure);
+      logLine(failure);
       return { kind: 'failed', failure };
     }
   }

@@ -7,6 +7,7 @@ import { SETTINGS } from '../app/settings';
 import { Constants } from '../models/constants.model';
 import { Loader } from '../utils/loader';
 import { AppStorage } from './app-storage.service';
+import { logFailure } from '../utils/log';
 
 /** The client's own indicator goes away by itself this long after `showLoader`. */
 const API_LOADER_TIMEOUT_MS = 8000;
@@ -72,10 +73,10 @@ export class QZAPI {
             if (stored !== this.api_token) {
               this.storage
                 .set(Constants.API_TOKEN_KEY, this.api_token)
-                .catch(() => console.error('Storing the API token failed'));
+                .catch(() => logFailure('Storing the API token failed'));
             }
           },
-          () => console.error('Reading the stored API token failed'),
+          () => logFailure('Reading the stored API token failed'),
         );
         this.storage.get<string>(Constants.ACCESS_TOKEN_KEY).then(
           stored => {
@@ -83,10 +84,10 @@ export class QZAPI {
               this.access_token = typeof stored === 'string' ? stored : '';
             }
           },
-          () => console.error('Reading the stored access token failed'),
+          () => logFailure('Reading the stored access token failed'),
         );
       },
-      () => console.error('The store is not available; requests go without an access token'),
+      () => logFailure('The store is not available; requests go without an access token'),
     );
   }
 
@@ -103,7 +104,7 @@ export class QZAPI {
     return this.storage
       .ready()
       .then(() => this.storage.remove(Constants.ACCESS_TOKEN_KEY))
-      .catch(() => console.error('Removing the stored access token failed'));
+      .catch(() => logFailure('Removing the stored access token failed'));
   }
 
   /** Appends the seven request headers, in the server's order and spelling. */

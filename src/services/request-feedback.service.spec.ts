@@ -84,6 +84,19 @@ describe('RequestFeedback', () => {
     expect(alerts.notices()).toEqual([NETWORK_NOTICE, NETWORK_NOTICE]);
   });
 
+  it('takes the indicator away at "hideOn" and still delivers the reply', async () => {
+    const reply = new Subject<string>();
+    const left = new Subject<void>();
+    const values: string[] = [];
+    feedback.watch(reply, { indicator: 'pass-through', hideOn: left }).subscribe(value => values.push(value));
+    await settle();
+    left.next();
+    await settle();
+    expect(states()).toEqual(['dismissed']);
+    reply.next('late');
+    expect(values).toEqual(['late']);
+  });
+
   it('shows no indicator for "none", and a pass-through one for loads', async () => {
     await firstValueFrom(feedback.watch(of(1), { indicator: 'none' }));
     expect(loading.indicators).toHaveLength(0);

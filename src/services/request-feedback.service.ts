@@ -1,11 +1,12 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, OperatorFunction, defer, finalize, map, tap } from 'rxjs';
+import { Observable, OperatorFunction, defer, finalize, map, take, tap } from 'rxjs';
 import { LazyAlerts } from './lazy-alerts.service';
 import { LOADING_INDICATOR_OPTIONS, Loader, PASS_THROUGH_LOADING_OPTIONS } from '../utils/loader';
 import { NETWORK_NOTICE } from '../utils/notice';
 import { replyValue } from './qz.services';
+import { logFailure } from '../utils/log';
 
 /** How a page covers one request and tells its failure. */
 export interface Feedback {
@@ -19,6 +20,11 @@ export interface Feedback {
   afterPaint?: boolean;
   /** What a failure says; `false` where the page tells it in its own words or not at all. */
   notice?: string | false;
+  /**
+   * Takes the indicator away when this emits, while the request goes on: for a page that lets its
+   * loads fill it in the background once it is left, so the indicator does not cover the next page.
+   */
+  hideOn?: Observable<unknown>;
 }
 
 /**
@@ -50,7 +56,11 @@ export interface Feedback {
  *   input), and once per run of failed polls of the thread.
  * - workspace orders: "订单加载失败，请下拉刷新" for the latest load, "送货状态更新失败，请稍后重试" for a
  *   step; order counts: "统计失败，请稍后重试".
- * - home, category, product, cart, login: the texts they had (see each page).
+ * - home: "视频获取失败：请检查是否有网络连接!" and "图片获取失败：请检查是否有网络连接!", each failed
+ *   request on its own (the first entry asks for the pictures twice); the indicators go when the
+ *   page is left, the loads go on. Category: the network notice. Cart: the network notice for the
+ *   latest reading. Product page: the network notice for the product; its pictures are only logged.
+ *   Login: its own texts. Distributor entry: a failed check only logged, the distributor login opens.
  */
 @Injectable({ providedIn: 'root' })
 export class RequestFeedback {
@@ -62,16 +72,20 @@ export class RequestFeedback {
   watch<T>(request: Observable<T>, feedback: Feedback = {}): Observable<T> {
     return defer(() => {
       const loader = this.indicator(feedback);
+      const hiding = loader && feedback.hideOn?.pipe(take(1)).subscribe(() => loader.hide());
       return request.pipe(
         tap({ error: failure => this.fail(failure, feedback.notice) }),
-        finalize(() => loader?.hide()),
+        finalize(() => {
+          loader?.hide();
+          hiding?.unsubscribe();
+        }),
       );
     });
   }
 
   /** Tells a failure that happened outside a watched request (a reply the page could not use). */
   fail(failure: unknown, notice: string | false = NETWORK_NOTICE): void {
-    console.error(failure);
+    logFailure(failure);
     if (notice !== false) {
       this.tell(notice);
     }
@@ -88,7 +102,7 @@ export class RequestFeedback {
       await alert.present();
       await alert.onDidDismiss();
     } catch (error) {
-      console.error(error);
+      logFailure(error);
     } finally {
       this.openNotices.delete(message);
     }

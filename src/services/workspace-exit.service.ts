@@ -3,6 +3,7 @@ import { SHOP_TABS_PAGE } from '../app/shop-tabs-page';
 import { Constants } from '../models/constants.model';
 import { AppStorage } from './app-storage.service';
 import { NavService } from './nav.service';
+import { logFailure } from '../utils/log';
 
 /**
  * The two ways out of the distributor workspace. Both cover it with a new shop tab bar instead of
@@ -22,12 +23,12 @@ export class WorkspaceExit {
   /** The removals are not awaited: the shop opens at once, and a failed removal only leaves a login to check. */
   logout(): void {
     for (const key of [Constants.DISTRIBUTOR_LOGIN_KEY, Constants.DISTRIBUTOR_MOBILE]) {
-      this.storage.remove(key).catch(error => console.error(`Removing ${key} failed`, error));
+      this.storage.remove(key).catch(error => logFailure(`Removing ${key} failed`, error));
     }
     this.openShop();
   }
 
   private openShop(): void {
-    this.nav.push(this.tabsPage).catch(error => console.error(error));
+    this.nav.push(this.tabsPage).catch(error => logFailure(error));
   }
 }

@@ -1,5 +1,6 @@
 import { Setting } from '../models/setting.model';
 import { numberOf } from './compare';
+import { logFailure } from './log';
 
 /** Decimals a total weight is rounded to, so that 0.1 × 3 lands in a [0, 0.3) range as 0.3, not above it. */
 const WEIGHT_DECIMALS = 6;
@@ -58,12 +59,12 @@ export function calculateShippingFee(postfix: string, operands: FormulaOperands)
       const b = stack.pop();
       const a = stack.pop();
       if (a === undefined || b === undefined) {
-        console.error('Shipping formula lacks an operand', postfix);
+        logFailure('Shipping formula lacks an operand', postfix);
         return 0;
       }
       stack.push(calculate(a, b, token));
     } else {
-      console.error('Shipping formula has an unknown character', postfix);
+      logFailure('Shipping formula has an unknown character', postfix);
       return 0;
     }
   }

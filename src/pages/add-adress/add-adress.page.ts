@@ -6,11 +6,11 @@ import { ChineseCities } from '../../models/chinese-cities';
 import { Constants } from '../../models/constants.model';
 import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
-import { storedMobile } from '../../utils/stored-mobile';
 import {
   AddressAction,
   acceptableLandline,
@@ -21,6 +21,7 @@ import {
   savedAddressOf,
   userIdOf,
 } from './add-adress-rules';
+import { logFailure } from '../../utils/log';
 
 type AddressField = 'username' | 'mobile' | 'tel' | 'street';
 
@@ -39,6 +40,7 @@ type AddressField = 'username' | 'mobile' | 'tel' | 'street';
 export class AddAdressPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
@@ -86,20 +88,22 @@ export class AddAdressPage implements OnInit, OnDestroy {
     if (given) {
       this.takeMobile(given);
     } else if (!this.editing) {
-      storedMobile(this.storage)
+      this.storage
+        .ready()
+        .then(() => this.session.readMobile())
         .then(stored => {
           if (stored) {
             this.takeMobile(stored);
           }
         })
-        .catch(error => console.error(error));
+        .catch(error => logFailure(error));
     }
     if (!this.editing) {
       this.locationRead = this.storage
         .ready()
         .then(() => this.storage.get<Location>(Constants.LOCATION_KEY))
         .catch(error => {
-          console.error(error);
+          logFailure(error);
           return null;
         });
     }
@@ -168,11 +172,11 @@ export class AddAdressPage implements OnInit, OnDestroy {
     this.saving.set(true);
     try {
       await this.storage.ready();
-      if (!(await this.storage.get(Constants.SHIPPING_ADDRESS_KEY))) {
+      if (!(await this.session.readShippingAddress())) {
         this.change({ default_address: true });
       }
     } catch (error) {
-      console.error(error);
+      logFailure(error);
     }
     const save = this.knownUserId().pipe(
       switchMap(userId =>
@@ -189,7 +193,7 @@ export class AddAdressPage implements OnInit, OnDestroy {
           return;
         }
         this.change({ id: saved.id });
-        this.storage.set(Constants.SHIPPING_ADDRESS_KEY, saved).catch(error => console.error(error));
+        void this.session.setShippingAddress(saved);
         this.saveBtnDisable.set(true);
         this.doPromptFinish();
       },

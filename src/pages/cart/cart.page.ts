@@ -33,7 +33,6 @@ import {
   IonNav,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ToastController,
 } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
@@ -43,6 +42,7 @@ import { Address } from '../../models/address.model';
 import { Constants } from '../../models/constants.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
@@ -50,13 +50,13 @@ import { roundWeight } from '../../utils/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
-import { Loader } from '../../utils/loader';
+import { RequestFeedback } from '../../services/request-feedback.service';
 import { CategoryPage } from '../category/category.page';
 import { cartTotals, keepUnchangedRows } from './cart-list-rules';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
-import { holdsValue } from '../../utils/compare';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
+import { logFailure } from '../../utils/log';
 
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
 /** Height of a cart line, fixed so that the list can place lines without measuring them (see the stylesheet). */
@@ -106,6 +106,7 @@ const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，�
 })
 export class CartPage implements OnInit, OnDestroy {
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly api = inject(QZAPI);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
@@ -115,7 +116,7 @@ export class CartPage implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly lineList = viewChild(CdkVirtualScrollViewport);
   private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
   readonly lineHeightPx = CART_LINE_HEIGHT_PX;
   readonly lineBufferPx = signal(FIRST_LINES_BUFFER_PX);
@@ -170,7 +171,7 @@ export class CartPage implements OnInit, OnDestroy {
    */
   private readOnCreation = false;
 
-  private readonly onLoginSuccess: EventHandler = (_flag, _mobile, address?: Address) => {
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ address }) => {
     this.loggedIn.set(true);
     if (address?.city) {
       this.showAddress(address);
@@ -178,7 +179,7 @@ export class CartPage implements OnInit, OnDestroy {
       this.getShippingAddressAndMobile();
     }
     this.getShoppingItem();
-  };
+  });
   private readonly onLogout: EventHandler = () => {
     this.address.set(new Address());
     this.loggedIn.set(false);
@@ -197,7 +198,6 @@ export class CartPage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    this.events.subscribe('login_success', this.onLoginSuccess);
     this.events.subscribe('logout', this.onLogout);
     this.events.subscribe('address_changed', this.onAddressChanged);
     this.events.subscribe('order_submitted', this.onOrderSubmitted);
@@ -205,7 +205,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.storage.ready().then(async () => {
-      this.loggedIn.set(holdsValue(await this.storage.get(Constants.LOGIN_KEY)));
+      this.loggedIn.set(await this.session.readLoggedIn());
     });
     this.getShippingAddressAndMobile();
     whenIdle(() => this.slideOptionsMade.set(true));
@@ -231,7 +231,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.hint.dismiss();
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
     this.events.unsubscribe('logout', this.onLogout);
     this.events.unsubscribe('address_changed', this.onAddressChanged);
     this.events.unsubscribe('order_submitted', this.onOrderSubmitted);
@@ -260,11 +260,9 @@ export class CartPage implements OnInit, OnDestroy {
     this.shoppingCartEmpty.set(false);
     this.shoppingCart.set(stored);
     this.calculateTotle();
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.getProductsByIds(JSON.stringify(stored)).subscribe({
+    // Only the latest reading's failure is told.
+    this.feedback.watch(this.api.getProductsByIds(JSON.stringify(stored)), { notice: false }).subscribe({
       next: res => {
-        loader.hide();
         if (!this.readings.isLatest(reading)) {
           return;
         }
@@ -281,13 +279,11 @@ export class CartPage implements OnInit, OnDestroy {
           presentNotice(this.alertCtrl, PRODUCTS_MISSING_MESSAGE);
         }
       },
-      error: error => {
-        loader.hide();
-        console.error(error);
+      error: () => {
         if (this.readings.isLatest(reading)) {
           this.toPayBtnDisabled.set(true);
           this.calculateTotle();
-          presentNotice(this.alertCtrl, NETWORK_NOTICE);
+          void this.feedback.tell(NETWORK_NOTICE);
         }
       },
     });
@@ -295,7 +291,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   getShippingAddressAndMobile(): void {
     this.storage.ready().then(async () => {
-      const stored = await this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY);
+      const stored = await this.session.readShippingAddress();
       if (stored) {
         this.showAddress(stored);
       } else {
@@ -375,7 +371,7 @@ export class CartPage implements OnInit, OnDestroy {
       this.storeCart(lines);
     } else {
       this.shoppingCartEmpty.set(true);
-      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => console.error(error));
+      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => logFailure(error));
       this.products.set([]);
     }
     this.calculateTotle();
@@ -406,7 +402,7 @@ export class CartPage implements OnInit, OnDestroy {
       this.shoppingCartEmpty.set(true);
       this.totalPrice.set(0);
       this.totalWeight.set(0);
-      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => console.error(error));
+      this.storage.remove(Constants.SHOPPING_CART_KEY).catch(error => logFailure(error));
     });
   }
 
@@ -454,6 +450,6 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   private storeCart(lines: ShoppingItem[]): void {
-    this.storage.set(Constants.SHOPPING_CART_KEY, lines).catch(error => console.error(error));
+    this.storage.set(Constants.SHOPPING_CART_KEY, lines).catch(error => logFailure(error));
   }
 }

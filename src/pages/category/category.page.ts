@@ -17,7 +17,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -33,7 +32,6 @@ import {
   IonList,
   IonModal,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { Observable } from 'rxjs';
@@ -44,18 +42,18 @@ import { Constants } from '../../models/constants.model';
 import { Location } from '../../models/location.model';
 import { Product } from '../../models/product.model';
 import { AppStorage } from '../../services/app-storage.service';
-import { Events } from '../../services/events.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
-import { Loader } from '../../utils/loader';
+import { RequestFeedback } from '../../services/request-feedback.service';
 import { FILTER_DIALOG_PAGES, FilterDialog } from './filter-dialog';
 import { SortDirection, SortKey, sortedProducts } from './product-sort';
 import { GRID_COLUMNS, GRID_ROW_FALLBACK_PX, gridRowHeight, inRowsOf } from './product-grid';
 import { DistributorEntry } from '../../services/distributor-entry.service';
-import { NetworkNotice } from '../../utils/notice';
 import { ReplyOrder } from '../../utils/reply-order';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
+import { logFailure } from '../../utils/log';
 
 /** The first entry reload comes no earlier than this after the first load. */
 const FIRST_RELOAD_AFTER_MS = 10000;
@@ -117,12 +115,11 @@ export interface ProductGroup {
 export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly storage = inject(AppStorage);
-  private readonly events = inject(Events);
+  private readonly session = inject(CustomerSession);
   private readonly navService = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly distributorEntry = inject(DistributorEntry);
   readonly baseUrl = inject(API_BASE_URL);
-  private readonly failureNotice = new NetworkNotice(inject(AlertController));
   private readonly sortRow = viewChild(IonItemSliding);
   private readonly productScroll = viewChild<ElementRef<HTMLElement>>('productScroll');
 
@@ -161,13 +158,10 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly productsRequests = new ReplyOrder();
   private readonly groupsRequests = new ReplyOrder();
 
-  private readonly onLoginSuccess = (loggedIn: unknown): void => {
-    this.loggedIn = Boolean(loggedIn);
-  };
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn }) => (this.loggedIn = loggedIn));
 
   constructor() {
     addIcons({ rewind: playBack, 'logo-yen': logoYen, podium });
-    this.events.subscribe('login_success', this.onLoginSuccess);
   }
 
   ngOnInit(): void {
@@ -179,15 +173,15 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
             this.city.set(location.city);
           }
         },
-        error => console.error(error),
+        error => logFailure(error),
       );
-      this.storage.get(Constants.LOGIN_KEY).then(
-        login => {
-          if (login) {
+      this.session.readLoggedIn().then(
+        loggedIn => {
+          if (loggedIn) {
             this.loggedIn = true;
           }
         },
-        error => console.error(error),
+        error => logFailure(error),
       );
     });
     this.getCategories();
@@ -227,7 +221,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     clearTimeout(this.reloadTimer);
     this.columnResize?.disconnect();
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
   }
 
   getLocation(): void {
@@ -298,7 +292,7 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Opens the distributor workspace when the stored distributor login is still valid, else its login. */
   goMulti(): Promise<void> {
-    return this.distributorEntry.open(new Loader(this.loadingCtrl));
+    return this.distributorEntry.open({ covered: true });
   }
 
   private allowReloadAfter(delayMs: number): void {
@@ -350,23 +344,11 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Sends the request under a `Loader` that the reply or the failure hides. The page's requests
-   * mostly answer before its first screen is drawn, so the indicator waits for that screen.
+   * Sends the request under an indicator; a failure is told with the network notice, as an empty
+   * column would read as a shop without products. The page's requests mostly answer before its first
+   * screen is drawn, so the indicator waits for that screen.
    */
   private withLoader(reply$: Observable<unknown>, onReply: (reply: unknown) => void): void {
-    const loader = new Loader(this.loadingCtrl);
-    loader.showAfterPaint();
-    reply$.subscribe({
-      next: reply => {
-        loader.hide();
-        onReply(reply);
-      },
-      error: error => {
-        loader.hide();
-        console.error(error);
-        // An empty column would read as a shop without products.
-        this.failureNotice.present();
-      },
-    });
+    this.feedback.watch(reply$, { afterPaint: true }).subscribe({ next: onReply, error: () => undefined });
   }
 }

@@ -8,7 +8,6 @@ import { API_BASE_URL } from '../../app/api-base-url';
 import { Address, cityKeyOf } from '../../models/address.model';
 import { Constants, PaymentMethod } from '../../models/constants.model';
 import { Coupon, CouponWallet, sameCoupon, useCouponCopy } from '../../models/coupon-model';
-import { readCouponWallet, storeCouponWallet } from '../../utils/coupon-wallet-store';
 import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
@@ -16,6 +15,7 @@ import { Invoice } from '../../models/invoice-model';
 import { Setting } from '../../models/setting.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
@@ -41,6 +41,7 @@ import { PaymentStep } from '../../services/payment-step.service';
 import { presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 import { GoodsTotals, LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
+import { logLine } from '../../utils/log';
 
 /** Above the framework's own back-button handling, so the hardware button closes this page. */
 const BACK_BUTTON_PRIORITY = 101;
@@ -71,6 +72,7 @@ type FeeState = 'pending' | 'known' | 'failed';
 })
 export class ConfirmOrderPage implements OnInit, OnDestroy {
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly api = inject(QZAPI);
   private readonly nav = inject(NavService);
   private readonly platform = inject(Platform);
@@ -269,8 +271,8 @@ export class ConfirmOrderPage implements OnInit, OnDestroy {
     const choice = { alipay: this.isAlipay(), mobile: this.mobileNoHide };
     const failed = (failure: HttpErrorResponse | HttpResponse<string>) => {
       this.api.deleteOrderBySerial(order.order_serial).subscribe({
-        next: res => console.log(res),
-        error: error => console.log(error),
+        next: res => logLine(res),
+        error: error => logLine(error),
       });
       this.doOrderPrompt(orderFailureMessage(failure));
     };
@@ -310,11 +312,11 @@ export class ConfirmOrderPage implements OnInit, OnDestroy {
         useCouponCopy(record);
       }
     }
-    storeCouponWallet(wallet, this.storage);
+    void this.session.replaceWallet(wallet);
   }
 
   private async readMobile(): Promise<void> {
-    const mobile = await this.storage.get<string>(Constants.USER_MOBILE_KEY);
+    const mobile = await this.session.readMobile();
     if (!mobile) {
       this.mobile.set('');
       return;
@@ -420,7 +422,7 @@ export class ConfirmOrderPage implements OnInit, OnDestroy {
   }
 
   private async readAddress(): Promise<void> {
-    const address = await this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY);
+    const address = await this.session.readShippingAddress();
     if (address?.city) {
       this.shippingAddress.set(address);
       this.mobile.set(hidePartOfMobile(address.mobile));
@@ -429,7 +431,7 @@ export class ConfirmOrderPage implements OnInit, OnDestroy {
       this.distributorAccepted.set(false);
       this.doOrderPrompt(NO_ADDRESS_MESSAGE);
     }
-    this.couponWallet.set(await readCouponWallet(this.storage));
+    this.couponWallet.set(await this.session.readWallet());
     const stored = await this.storage.get<Invoice>(Constants.INVOICE_INFO_KEY);
     if (stored) {
       this.invoice = stored;

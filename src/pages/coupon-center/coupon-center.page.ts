@@ -1,16 +1,12 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription, finalize, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Constants } from '../../models/constants.model';
 import { Coupon, CouponWallet, putCoupon, walletHolds } from '../../models/coupon-model';
-import { readCouponWallet, syncCouponWallet } from '../../utils/coupon-wallet-store';
-import { AppStorage } from '../../services/app-storage.service';
-import { EventHandler, Events } from '../../services/events.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { holdsValue } from '../../utils/compare';
-import { InitEnv } from '../../services/init-env.service';
 import { listReply } from '../../utils/reply-shape';
 import {
   CouponTypeEntry,
@@ -22,6 +18,7 @@ import {
   withCouponMarked,
   withCouponUnmarked,
 } from './coupon-center-rules';
+import { logFailure, logLine } from '../../utils/log';
 
 /** Told when the server refuses a take without saying why. */
 export const TAKE_REFUSED_NOTICE = '领取失败，请稍后重试';
@@ -40,10 +37,8 @@ export const TAKE_REFUSED_NOTICE = '领取失败，请稍后重试';
 })
 export class CouponCenterPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
-  private readonly storage = inject(AppStorage);
-  private readonly events = inject(Events);
+  private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
-  private readonly initEnv = inject(InitEnv);
   private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
 
@@ -57,15 +52,11 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   private loading?: Subscription;
   private gone = false;
 
-  private readonly onLoginSuccess: EventHandler = (flag: unknown, mobile: unknown) => {
-    this.loggedIn = holdsValue(flag);
-    this.mobile = typeof mobile === 'string' ? mobile : '';
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn, mobile }) => {
+    this.loggedIn = loggedIn;
+    this.mobile = mobile;
     this.getCouponsOfTheUser();
-  };
-
-  constructor() {
-    this.events.subscribe('login_success', this.onLoginSuccess);
-  }
+  });
 
   ngOnInit(): void {
     this.initEnvironment();
@@ -73,24 +64,26 @@ export class CouponCenterPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
     this.loading?.unsubscribe();
   }
 
   initEnvironment(): void {
-    this.initEnv.checkLogin().subscribe(login => {
-      if (!holdsValue(login)) {
-        this.getListOfCoupons();
-        return;
-      }
-      this.loggedIn = true;
-      this.initEnv.getMobile().subscribe(mobile => {
+    this.session
+      .readLoggedIn()
+      .then(async loggedIn => {
+        if (!loggedIn) {
+          this.getListOfCoupons();
+          return;
+        }
+        this.loggedIn = true;
+        const mobile = await this.session.readMobile();
         if (mobile) {
           this.mobile = mobile;
           this.getCouponsOfTheUser();
         }
-      });
-    });
+      })
+      .catch(error => logFailure('Coupon Center: reading the stored customer failed', error));
   }
 
   /**
@@ -104,11 +97,11 @@ export class CouponCenterPage implements OnInit, OnDestroy {
       .watch(this.api.getCouponsByMobile(this.mobile), { indicator: 'pass-through' })
       .subscribe({
         next: (reply: unknown) => {
-          syncCouponWallet(this.couponWallet, reply, this.storage);
+          void this.session.syncWallet(this.couponWallet, reply);
           this.getListOfCoupons();
         },
         error: () =>
-          readCouponWallet(this.storage).then(stored => {
+          this.session.readWallet().then(stored => {
             for (const coupon of stored) {
               if (!walletHolds(this.couponWallet, coupon)) {
                 putCoupon(this.couponWallet, coupon);
@@ -135,8 +128,8 @@ export class CouponCenterPage implements OnInit, OnDestroy {
         for (const coupon of marked.expired) {
           const body = { id: coupon.id, coupon_type_id: coupon.coupon_type_id, expired: true };
           this.api.updateCouponExpireStatus(JSON.stringify(body)).subscribe({
-            next: res => console.log(res),
-            error: error => console.log(error),
+            next: res => logLine(res),
+            error: error => logLine(error),
           });
         }
       },
@@ -192,9 +185,6 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   private storeWallet(): void {
-    this.storage
-      .ready()
-      .then(() => this.storage.set(Constants.COUPON_WALLET_KEY, this.couponWallet))
-      .catch(error => console.error(error));
+    void this.session.storeWallet(this.couponWallet);
   }
 }

@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
-import { EventHandler, Events } from '../../services/events.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
@@ -28,6 +28,7 @@ import {
   shortTime,
   threadOf,
 } from './customer-service-rules';
+import { logLine } from '../../utils/log';
 
 /** The thread is fetched this often, from the page's load to its unload. */
 export const THREAD_POLL_MS = 2000;
@@ -51,7 +52,7 @@ const CUSTOMER = 1;
 })
 export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
-  private readonly events = inject(Events);
+  private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
   private readonly feedback = inject(RequestFeedback);
   private readonly destroyRef = inject(DestroyRef);
@@ -81,15 +82,14 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly fetches = new ReplyOrder();
   private readonly pollFailures = new FailureRun();
 
-  private readonly onLoginSuccess: EventHandler = (_flag, mobile) => {
-    if (typeof mobile === 'string' && mobile !== '') {
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ mobile }) => {
+    if (mobile !== '') {
       this.threadMobile.set(mobile);
     }
-  };
+  });
 
   constructor() {
     addIcons({ person });
-    this.events.subscribe('login_success', this.onLoginSuccess);
   }
 
   ngOnInit(): void {
@@ -110,7 +110,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
     clearInterval(this.timer);
     clearTimeout(this.scrollTimer);
   }
@@ -165,7 +165,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          console.log(reply);
+          logLine(reply);
           this.getMessage();
         },
         error: () => this.message.set(restoredInput(text, this.message())),

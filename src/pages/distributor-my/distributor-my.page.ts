@@ -8,6 +8,7 @@ import { RequestFeedback } from '../../services/request-feedback.service';
 import { holdsValue } from '../../utils/compare';
 import { WorkspaceExit } from '../../services/workspace-exit.service';
 import { distributorOf, landlineOf, linesOf } from './distributor-my-rules';
+import { logLine } from '../../utils/log';
 
 export type MyInfoSegment = '1' | '2' | '3';
 const MY_INFO_SEGMENTS: readonly MyInfoSegment[] = ['1', '2', '3'];
@@ -79,7 +80,7 @@ export class DistributorMyPage implements OnInit {
             this.feedback.fail(new TypeError('The company reply is not a record'));
             return;
           }
-          console.log(distributor);
+          logLine(distributor);
           this.received = true;
           this.distributor.set(distributor);
         },

@@ -29,6 +29,7 @@ import {
   tailOf,
   thumbnailsOf,
 } from './distributor-orders-rules';
+import { logFailure, logLine } from '../../utils/log';
 
 const LOAD_FAILED = '订单加载失败，请下拉刷新';
 const STEP_FAILED = '送货状态更新失败，请稍后重试';
@@ -160,7 +161,7 @@ export class DistributorOrdersPage implements OnInit {
       .watch(this.api.getOrdersOfDistributor(String(mobile)), { indicator: 'pass-through', notice: false })
       .subscribe({
         next: reply => {
-          console.log('Distributor orders:', reply);
+          logLine('Distributor orders:', reply);
           if (!this.loads.isLatest(load)) {
             return;
           }
@@ -203,7 +204,7 @@ export class DistributorOrdersPage implements OnInit {
   toProductList(segment: number, index: number): void {
     const order = this.lists()[String(segment) as Segment]?.[index];
     const shoppingCart = order ? goodsLinesOf(order) : [];
-    this.nav.push('ProductListPage', { shoppingCart }).catch(error => console.error(error));
+    this.nav.push('ProductListPage', { shoppingCart }).catch(error => logFailure(error));
   }
 
   doPromptDelivery(order: OrderListEntry): Promise<void> {
@@ -258,7 +259,7 @@ export class DistributorOrdersPage implements OnInit {
       await alert.present();
     } catch (error) {
       this.stepsUnderWay.delete(key);
-      console.error(error);
+      logFailure(error);
     }
   }
 
@@ -269,7 +270,7 @@ export class DistributorOrdersPage implements OnInit {
       })
       .subscribe({
         next: reply => {
-          console.log(reply);
+          logLine(reply);
           this.stepsUnderWay.delete(key);
           this.isInit.set(false);
           this.getOrdersFromServer();

@@ -4,6 +4,7 @@ import { RequestFeedback, readReply } from '../../services/request-feedback.serv
 import { ReplyOrder } from '../../utils/reply-order';
 import { WorkspaceExit } from '../../services/workspace-exit.service';
 import { NO_COUNTS, OrderCounts, countsOf } from './statistics-rules';
+import { logLine } from '../../utils/log';
 
 const COUNT_FAILED = '统计失败，请稍后重试';
 
@@ -35,7 +36,7 @@ export class DistributorStatisticsPage {
 
   /** The days are sent as picked, an end before the start included: the server decides what that counts. */
   doSummary(): void {
-    console.log(this.date1());
+    logLine(this.date1());
     const body = { mobile: String(this.mobile()), date1: this.date1(), date2: this.date2() };
     const request = this.requests.next();
     // Taps reach the tab bar while the server counts; a superseded count's failure says nothing.
@@ -43,7 +44,7 @@ export class DistributorStatisticsPage {
       .watch(this.api.summaryOfDistributorOrders(body).pipe(readReply()), { indicator: 'pass-through', notice: false })
       .subscribe({
         next: reply => {
-          console.log(reply);
+          logLine(reply);
           if (!this.requests.isLatest(request)) {
             return;
           }

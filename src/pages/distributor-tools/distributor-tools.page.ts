@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { list, person, statsChart } from 'ionicons/icons';
 import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
+import { logFailure, logLine } from '../../utils/log';
 
 export type WorkspaceTab = 'orders' | 'inventories' | 'statistics' | 'my';
 
@@ -52,13 +53,13 @@ export class DistributorToolsPage extends TabContainer<WorkspaceTab> implements 
     addIcons({ list, stats: statsChart, person });
     Promise.all(WORKSPACE_TABS.map(tab => this.navService.resolve(WORKSPACE_ROOTS[tab]))).then(
       ([orders, inventories, statistics, my]) => this.roots.set({ orders, inventories, statistics, my }),
-      error => console.error('The workspace tabs could not be loaded', error),
+      error => logFailure('The workspace tabs could not be loaded', error),
     );
   }
 
   ngOnInit(): void {
-    console.log('DistributorToolsPage mobile:', this.mobile());
-    console.log('DistributorToolsPage loaded');
+    logLine('DistributorToolsPage mobile:', this.mobile());
+    logLine('DistributorToolsPage loaded');
   }
 
   protected navOf(tab: WorkspaceTab): IonNav | undefined {

@@ -12,26 +12,23 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
-import { take } from 'rxjs';
+import { Subject, take } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { SETTINGS } from '../../app/settings';
 import { Address } from '../../models/address.model';
 import { Constants } from '../../models/constants.model';
 import { CouponWallet } from '../../models/coupon-model';
-import { syncCouponWallet } from '../../utils/coupon-wallet-store';
 import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
-import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { AppVersion } from '../../services/platform/app-version.service';
 import { LocationService } from '../../services/platform/location.service';
 import { ScreenOrientation } from '../../services/platform/screen-orientation.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { InitEnv } from '../../services/init-env.service';
-import { Loader, PASS_THROUGH_LOADING_OPTIONS } from '../../utils/loader';
-import { forgetCustomer } from '../../utils/customer-login-state';
+import { CustomerSession } from '../../services/customer-session.service';
+import { Feedback, RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 import { holdsValue } from '../../utils/compare';
 import { fieldOf } from '../../utils/reply-shape';
@@ -42,6 +39,7 @@ import { presentLinkNotice, versionNotice, versionsDiffer } from './version-noti
 import { presentNotice } from '../../utils/notice';
 import { LazyAlerts } from '../../services/lazy-alerts.service';
 import { destroySlides, initTurningSlides, restartTurning, stopTurning } from '../../utils/slides';
+import { logFailure } from '../../utils/log';
 
 /** The version check runs at most this often, however often the page is entered. */
 export const VERSION_CHECK_INTERVAL_MS = 5 * 60 * 1000;
@@ -51,6 +49,8 @@ export const POSITION_FIX_INTERVAL_MS = 15 * 60 * 1000;
 export const CAROUSEL_DELAY_MS = 2000;
 /** Position of the home video among the server's videos. */
 const HOME_VIDEO_POSITION = 5;
+const VIDEO_FAILED_NOTICE = '视频获取失败：请检查是否有网络连接!';
+const PICTURES_FAILED_NOTICE = '图片获取失败：请检查是否有网络连接!';
 /** Text of the download link in the newer-version notice. */
 const DOWNLOAD_LINK_TEXT = '启泽商城';
 
@@ -70,10 +70,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly initEnv = inject(InitEnv);
   private readonly storage = inject(AppStorage);
-  private readonly events = inject(Events);
+  private readonly session = inject(CustomerSession);
   private readonly navService = inject(NavService);
   private readonly alertCtrl = inject(LazyAlerts);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly distributorEntry = inject(DistributorEntry);
   private readonly platform = inject(Platform);
   private readonly appVersion = inject(AppVersion);
@@ -105,17 +105,19 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private fixArrived = false;
   private readonly versionCheck = new EntryThrottle(VERSION_CHECK_INTERVAL_MS);
   private readonly positionFix = new EntryThrottle(POSITION_FIX_INTERVAL_MS);
-  /** Indicators of requests still on their way; they belong to this page and go when it is left. */
-  private readonly loaders = new Set<Loader>();
+  /** Emits when the page is left: the indicators of its loads go, the loads go on. */
+  private readonly left = new Subject<void>();
+  /**
+   * A load's indicator lets taps through to the tab bar, so that another tab can be chosen meanwhile,
+   * and goes when the page is left. Each failed request is told on its own, by the page: on the first
+   * entry the pictures are asked for twice.
+   */
+  private readonly loadFeedback: Feedback = { indicator: 'pass-through', notice: false, hideOn: this.left };
 
-  private readonly onLoginSuccess: EventHandler = (loggedIn: boolean, mobile: string) => {
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn, mobile }) => {
     this.loggedIn = loggedIn;
     this.mobile = mobile;
-  };
-
-  constructor() {
-    this.events.subscribe('login_success', this.onLoginSuccess);
-  }
+  });
 
   ngOnInit(): void {
     this.storage
@@ -128,7 +130,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
             this.city.set(stored.city ?? '');
           }
         },
-        error => console.error('Home page: reading the stored position failed', error),
+        error => logFailure('Home page: reading the stored position failed', error),
       );
     this.getHomePageVideo();
     if (!this.picturesArrived()) {
@@ -160,12 +162,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.orientation.lockPortrait();
     stopTurning(this.carousel()?.nativeElement);
     // The requests go on and fill the page in the background.
-    this.loaders.forEach(loader => loader.hide());
-    this.loaders.clear();
+    this.left.next();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('login_success', this.onLoginSuccess);
+    this.stopHearingLogins();
     destroySlides(this.carousel()?.nativeElement);
   }
 
@@ -196,41 +197,41 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The login re-check of every entry, and the pictures while none have arrived. */
   private initialize(): void {
-    const login = this.storage.ready().then(() => this.storage.get(Constants.LOGIN_KEY));
+    const login = this.storage.ready().then(() => this.session.readLoggedIn());
     if (!this.picturesArrived()) {
       this.getHomePageImages();
     }
     login.then(
-      flag => {
-        if (!holdsValue(flag)) {
+      loggedIn => {
+        if (!loggedIn) {
           this.loggedIn = false;
-          void forgetCustomer(this.storage, this.qzApi);
+          void this.session.forget('gone');
           return;
         }
         this.loggedIn = true;
-        this.storage.set(Constants.LOGIN_KEY, 1);
-        this.initEnv
-          .getMobile()
-          .pipe(take(1))
-          .subscribe(mobile => {
-            if (holdsValue(mobile)) {
-              this.checkCustomer(String(mobile));
+        void this.session.storeLoggedIn();
+        this.session.readMobile().then(
+          mobile => {
+            if (mobile) {
+              this.checkCustomer(mobile);
             }
-          });
+          },
+          error => logFailure('Home page: reading the mobile number failed', error),
+        );
       },
-      error => console.error('Home page: reading the login flag failed', error),
+      error => logFailure('Home page: reading the login flag failed', error),
     );
   }
 
   /** Asks the server whether it still knows the stored customer, then refreshes the address and the wallet. */
   private checkCustomer(mobile: string): void {
     this.mobile = mobile;
-    this.storage.set(Constants.USER_MOBILE_KEY, mobile);
+    void this.session.storeMobile(mobile);
     this.qzApi.checkUserExist(mobile).subscribe({
       next: reply => {
         if (!holdsValue(fieldOf(reply, 'status'))) {
           this.loggedIn = false;
-          void forgetCustomer(this.storage, this.qzApi);
+          void this.session.forget('gone');
           return;
         }
         this.initEnv
@@ -238,11 +239,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           .pipe(take(1))
           .subscribe(address => {
             this.address = address;
-            this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address);
+            void this.session.setShippingAddress(address);
           });
         this.getCouponsOfTheUser();
       },
-      error: () => console.error('Home page: checkUserExist error'),
+      error: () => logFailure('Home page: checkUserExist error'),
     });
   }
 
@@ -254,17 +255,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           return;
         }
         this.couponWallet = new Set();
-        syncCouponWallet(this.couponWallet, reply, this.storage);
+        void this.session.syncWallet(this.couponWallet, reply);
       },
-      error: failure => console.error(failure),
+      error: failure => logFailure(failure),
     });
   }
 
   private getHomePageVideo(): void {
-    const loader = this.showLoader();
-    this.qzApi.getVideoByPostion(HOME_VIDEO_POSITION).subscribe({
+    this.feedback.watch(this.qzApi.getVideoByPostion(HOME_VIDEO_POSITION), this.loadFeedback).subscribe({
       next: res => {
-        loader.hide();
         const video = homeVideoOf(res, this.baseUrl);
         if (video) {
           this.video.set(video);
@@ -273,37 +272,26 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         }
       },
       error: () => {
-        loader.hide();
-        console.error('Home page: getHomePageVideo error');
-        this.doPrompt('视频获取失败：请检查是否有网络连接!');
+        logFailure('Home page: getHomePageVideo error');
+        this.doPrompt(VIDEO_FAILED_NOTICE);
       },
     });
   }
 
   private getHomePageImages(): void {
-    const loader = this.showLoader();
-    const failed = () => {
-      loader.hide();
-      console.error('Home Page: getHomePageImages error');
-      this.doPrompt('图片获取失败：请检查是否有网络连接!');
-    };
-    this.qzApi.getHomePageImages().subscribe({
-      next: res => {
-        let body: unknown;
-        try {
-          body = responseJson(res);
-        } catch {
-          failed();
-          return;
-        }
+    const pictures = this.qzApi.getHomePageImages().pipe(readReply());
+    this.feedback.watch(pictures, this.loadFeedback).subscribe({
+      next: body => {
         this.imageUrls = pictureAddressesByArea(body, this.baseUrl);
         this.imageUrls_1.set(this.imageUrls['1'] ?? []);
         this.imageUrls_2.set(this.imageUrls['2'] ?? []);
         this.imageUrls_3.set(this.imageUrls['3'] ?? []);
         this.imageUrls_4.set(this.imageUrls['4'] ?? []);
-        loader.hide();
       },
-      error: failed,
+      error: () => {
+        logFailure('Home Page: getHomePageImages error');
+        this.doPrompt(PICTURES_FAILED_NOTICE);
+      },
     });
   }
 
@@ -314,7 +302,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         try {
           versions = responseJson(res);
         } catch (error) {
-          console.error(error);
+          logFailure(error);
           return;
         }
         if (!Array.isArray(versions) || versions.length === 0) {
@@ -337,7 +325,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           () => undefined,
         );
       },
-      error: failure => console.error(failure),
+      error: failure => logFailure(failure),
     });
   }
 
@@ -356,20 +344,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
             this.storage.ready().then(() => this.storage.set(Constants.LOCATION_KEY, fix));
           }
         },
-        error => console.error(error),
+        error => logFailure(error),
       );
   }
 
   private startCarousel(): void {
     restartTurning(this.carousel()?.nativeElement);
-  }
-
-  /** An indicator that lets taps through to the tab bar, so that another tab can be chosen meanwhile. */
-  private showLoader(): Loader {
-    const loader = new Loader(this.loadingCtrl, undefined, PASS_THROUGH_LOADING_OPTIONS);
-    this.loaders.add(loader);
-    loader.show();
-    return loader;
   }
 
   private picturesArrived(): boolean {

@@ -4,14 +4,13 @@ import { AlertController, IonNav } from '@ionic/angular';
 import { Address } from '../../models/address.model';
 import { Constants, Login } from '../../models/constants.model';
 import { CouponWallet } from '../../models/coupon-model';
-import { loginCouponWallet } from '../../utils/coupon-wallet-store';
 import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { sameValue } from '../../utils/compare';
-import { CUSTOMER_DATA_KEYS, forgetCustomer } from '../../utils/customer-login-state';
 import { SMS_BUTTON_CAPTION, SmsCountdown } from './sms-countdown';
 import {
   DISTRIBUTOR_LOGIN_ACCEPTED,
@@ -22,6 +21,7 @@ import {
   locationText,
 } from './login-rules';
 import { NETWORK_NOTICE, presentNetworkNotice, presentNotice } from '../../utils/notice';
+import { logFailure } from '../../utils/log';
 
 /** The two modes of the page. */
 export enum CurrentUser {
@@ -43,6 +43,7 @@ export enum CurrentUser {
 export class LoginPage implements OnInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly navService = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
@@ -75,7 +76,7 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The access token of that confirmation; undefined when its reply gave none. */
   private confirmedToken?: string;
   /** The customer the phone is logged in for, read when the page is loaded. */
-  private storedMobile?: unknown;
+  private storedMobile?: string;
   couponWallet: CouponWallet = new Set();
   shippingAddress = new Address();
   location = new Location();
@@ -96,10 +97,10 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     this.storage
       .ready()
-      .then(() => this.storage.get(Constants.USER_MOBILE_KEY))
+      .then(() => this.session.readMobile())
       .then(
         stored => (this.storedMobile = stored),
-        error => console.error('Login: reading the stored mobile failed', error),
+        error => logFailure('Login: reading the stored mobile failed', error),
       );
     this.storage
       .ready()
@@ -110,13 +111,13 @@ export class LoginPage implements OnInit, OnDestroy {
             this.location = stored;
           }
         },
-        error => console.error('Login: reading the stored position failed', error),
+        error => logFailure('Login: reading the stored position failed', error),
       );
   }
 
   ionViewWillLeave(): void {
     if (this.loggedIn) {
-      this.events.publish('login_success', true, this.confirmedMobile, this.shippingAddress);
+      this.session.announceLogin(this.confirmedMobile, this.shippingAddress);
     }
   }
 
@@ -146,7 +147,7 @@ export class LoginPage implements OnInit, OnDestroy {
           const reply = parsedBody(res);
           if (reply === undefined) {
             // An unreadable reply says nothing about the number, so it must not tick the agreement.
-            console.error('Login: the code reply is not JSON');
+            logFailure('Login: the code reply is not JSON');
             return;
           }
           this.isNewUser = reply?.newuser === true;
@@ -156,7 +157,7 @@ export class LoginPage implements OnInit, OnDestroy {
         },
         error: failure => {
           // No code is on its way: a countdown would send the user waiting for it.
-          console.error(failure);
+          logFailure(failure);
           this.countdown.stop();
           this.caption.set(SMS_BUTTON_CAPTION);
           this.countdownEnded();
@@ -223,15 +224,15 @@ export class LoginPage implements OnInit, OnDestroy {
         this.storage
           .ready()
           .then(() => {
-            this.storage.set(Constants.DISTRIBUTOR_LOGIN_KEY, 1).catch(error => console.error(error));
-            this.storage.set(Constants.DISTRIBUTOR_MOBILE, mobile).catch(error => console.error(error));
+            this.storage.set(Constants.DISTRIBUTOR_LOGIN_KEY, 1).catch(error => logFailure(error));
+            this.storage.set(Constants.DISTRIBUTOR_MOBILE, mobile).catch(error => logFailure(error));
           })
-          .catch(error => console.error(error));
+          .catch(error => logFailure(error));
         // The workspace opens above this page, whatever becomes of the store writes.
         this.navService.push('DistributorToolsPage', { mobile }, this.nav);
       },
       error: (failure: HttpErrorResponse) => {
-        console.error(failure);
+        logFailure(failure);
         this.doPrompt(distributorLoginNotice(failure.status, false) ?? NETWORK_NOTICE);
       },
     });
@@ -260,7 +261,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.storage
       .ready()
       .then(() => this.storage.set(Constants.ACCESS_TOKEN_KEY, kept))
-      .catch(error => console.error('Login: storing the access token failed', error));
+      .catch(error => logFailure('Login: storing the access token failed', error));
   }
 
   /**
@@ -271,12 +272,9 @@ export class LoginPage implements OnInit, OnDestroy {
   private async takeOverThePhone(mobile: string, token: string | undefined): Promise<void> {
     try {
       await this.storage.ready();
-      const storedMobile = await this.storage.get(Constants.USER_MOBILE_KEY);
-      if (storedMobile !== mobile) {
-        await forgetCustomer(this.storage, this.qzApi, CUSTOMER_DATA_KEYS);
-      }
+      await this.session.forgetOtherCustomer(mobile);
     } catch (error) {
-      console.error('Login: forgetting the previous customer failed', error);
+      logFailure('Login: forgetting the previous customer failed', error);
     }
     this.qzApi.setAccessToken(token ?? '');
   }
@@ -294,15 +292,13 @@ export class LoginPage implements OnInit, OnDestroy {
           token === undefined
             ? this.storage.remove(Constants.ACCESS_TOKEN_KEY)
             : this.storage.set(Constants.ACCESS_TOKEN_KEY, token),
-          this.storage.set(Constants.USER_MOBILE_KEY, mobile),
-          this.storage.set(Constants.LOGIN_KEY, 1),
-          address ? this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address) : undefined,
+          this.session.logIn(mobile, address),
         ]),
       )
-      .catch(error => console.error('Login: storing the login failed', error));
+      .catch(error => logFailure('Login: storing the login failed', error));
     this.qzApi.getCouponsByMobile(mobile).subscribe({
       next: reply => this.applyWallet(mobile, reply),
-      error: failure => console.error(failure),
+      error: failure => logFailure(failure),
     });
   }
 
@@ -311,8 +307,8 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!Array.isArray(reply)) {
       return;
     }
-    loginCouponWallet(this.couponWallet, reply, this.storage);
-    this.events.publish('login_success', true, mobile, this.shippingAddress);
+    void this.session.loginWallet(this.couponWallet, reply);
+    this.session.announceLogin(mobile, this.shippingAddress);
   }
 
   private fetchDefaultAddress(mobile: string): void {

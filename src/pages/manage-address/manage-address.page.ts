@@ -4,16 +4,16 @@ import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmark, create, trash } from 'ionicons/icons';
 import { Address } from '../../models/address.model';
-import { Constants } from '../../models/constants.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
-import { storedMobile } from '../../utils/stored-mobile';
 import { addressesOf, storedAddressAfter } from './manage-address-rules';
+import { logFailure, logLine } from '../../utils/log';
 
 const HINT_TOAST_TEXT = '向左滑动地址栏可对地址进行编辑和删除; 点击将该地址设置为默认地址。';
 
@@ -32,6 +32,7 @@ const HINT_TOAST_TEXT = '向左滑动地址栏可对地址进行编辑和删除;
 export class ManageAddressPage {
   private readonly api = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
@@ -53,14 +54,16 @@ export class ManageAddressPage {
 
   ionViewDidEnter(): void {
     this.presentToaster();
-    storedMobile(this.storage)
+    this.storage
+      .ready()
+      .then(() => this.session.readMobile())
       .then(stored => {
         if (stored) {
           this.mobile.set(stored);
           this.getAddresses();
         }
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 
   ionViewWillLeave(): void {
@@ -130,7 +133,7 @@ export class ManageAddressPage {
     this.readings.next();
     this.feedback.watch(this.api.deleteAddressById(address.id).pipe(readReply())).subscribe({
       next: reply => {
-        console.log(reply);
+        logLine(reply);
         this.getAddresses();
       },
       error: () => this.getAddresses(),
@@ -149,23 +152,20 @@ export class ManageAddressPage {
     this.storage
       .ready()
       .then(async () => {
-        const change = storedAddressAfter(list, await this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY));
+        const change = storedAddressAfter(list, (await this.session.readShippingAddress()) ?? null);
         if (!this.readings.isLatest(reading)) {
           return;
         }
         if ('store' in change) {
           this.storeAddress(change.store);
         } else if ('remove' in change) {
-          await this.storage.remove(Constants.SHIPPING_ADDRESS_KEY);
+          await this.session.removeShippingAddress();
         }
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 
   private storeAddress(address: Address): void {
-    this.storage
-      .ready()
-      .then(() => this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address))
-      .catch(error => console.error(error));
+    void this.session.setShippingAddress(address);
   }
 }

@@ -2,11 +2,10 @@ import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular
 import { Subscription, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Coupon } from '../../models/coupon-model';
-import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { listReply } from '../../utils/reply-shape';
-import { storedMobile } from '../../utils/stored-mobile';
 import { CouponSegment, couponSegments } from './my-coupon-rules';
 
 /**
@@ -21,7 +20,7 @@ import { CouponSegment, couponSegments } from './my-coupon-rules';
 })
 export class MyCouponPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
-  private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
 
@@ -33,7 +32,7 @@ export class MyCouponPage implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    storedMobile(this.storage).then(mobile => {
+    this.session.readMobile().then(mobile => {
       if (!mobile || this.gone) {
         return;
       }

@@ -3,6 +3,7 @@ import { IonNav } from '@ionic/angular';
 import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
 import { OrderTabsParams } from '../../components/order-list/order-list-rules';
+import { logFailure } from '../../utils/log';
 
 export type OrderTab = 'toPay' | 'toDeliver' | 'toReceive' | 'toComment';
 
@@ -52,7 +53,7 @@ export class MyOrderTabsPage extends TabContainer<OrderTab> {
         this.roots.set(
           Object.fromEntries(ORDER_TABS.map((tab, i) => [tab, classes[i]])) as Record<OrderTab, Type<unknown>>,
         ),
-      error => console.error(error),
+      error => logFailure(error),
     );
   }
 

@@ -4,9 +4,8 @@ import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';
 import { Coupon, CouponWallet } from '../../models/coupon-model';
-import { readCouponWallet, syncCouponWallet } from '../../utils/coupon-wallet-store';
 import { OrderListEntry } from '../../models/order-model';
-import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { readReply } from '../../services/request-feedback.service';
@@ -30,7 +29,7 @@ export const DELETE_FAILED_NOTICE = '订单删除失败，请稍后重试';
   standalone: false,
 })
 export class MyOrderToPayPage extends OrderTabList {
-  private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
@@ -52,7 +51,7 @@ export class MyOrderToPayPage extends OrderTabList {
 
   ionViewWillEnter(): void {
     this.getMyOrders();
-    readCouponWallet(this.storage).then(wallet => (this.couponWallet = wallet));
+    this.session.readWallet().then(wallet => (this.couponWallet = wallet));
   }
 
   ionViewDidEnter(): void {
@@ -134,7 +133,7 @@ export class MyOrderToPayPage extends OrderTabList {
     );
     this.feedback.watch(deletion, { notice: DELETE_FAILED_NOTICE }).subscribe({
       next: coupons => {
-        syncCouponWallet(this.couponWallet, coupons, this.storage);
+        void this.session.syncWallet(this.couponWallet, coupons);
         this.list.remove(order.id);
       },
       error: () => {
@@ -152,7 +151,7 @@ export class MyOrderToPayPage extends OrderTabList {
     }
     // The wallet follows quietly: the list's reload already tells a failure.
     this.feedback.watch(this.api.getCouponsByMobile(mobile), { indicator: 'none', notice: false }).subscribe({
-      next: (coupons: unknown) => syncCouponWallet(this.couponWallet, coupons, this.storage),
+      next: (coupons: unknown) => void this.session.syncWallet(this.couponWallet, coupons),
       error: () => undefined,
     });
   }

@@ -1,5 +1,3 @@
-import { Constants } from '../../models/constants.model';
-
 /** An entry of the "我的" menu: its caption, the page it opens and whether it needs a logged-in customer. */
 export interface MenuEntry {
   caption: string;
@@ -56,12 +54,3 @@ export function destinationOf(
   }
   return { page: entry.page, params: entry.params?.(mobile) };
 }
-
-/** The keys a logout removes, in this order; the access token is forgotten separately. */
-export const LOGOUT_KEYS: readonly string[] = [
-  Constants.LOGIN_KEY,
-  Constants.SHIPPING_ADDRESS_KEY,
-  Constants.COUPON_WALLET_KEY,
-  Constants.USER_MOBILE_KEY,
-  Constants.SHOPPING_CART_KEY,
-];

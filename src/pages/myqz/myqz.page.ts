@@ -10,15 +10,10 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { SeperatorComponent } from '../../components/seperator/seperator';
-import { Constants } from '../../models/constants.model';
-import { AppStorage } from '../../services/app-storage.service';
-import { Events } from '../../services/events.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
-import { forgetCustomer } from '../../utils/customer-login-state';
-import { QZAPI } from '../../services/qz.services';
-import { holdsValue } from '../../utils/compare';
-import { storedMobile } from '../../utils/stored-mobile';
-import { LOGOUT_KEYS, MENU_GROUPS, MenuEntry, destinationOf } from './myqz-rules';
+import { MENU_GROUPS, MenuEntry, destinationOf } from './myqz-rules';
+import { logFailure } from '../../utils/log';
 
 /** The fourth tab: the customer's account entries and the logout. Shows no user data. */
 @Component({
@@ -28,10 +23,8 @@ import { LOGOUT_KEYS, MENU_GROUPS, MenuEntry, destinationOf } from './myqz-rules
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, SeperatorComponent],
 })
 export class MyqzPage {
-  private readonly storage = inject(AppStorage);
-  private readonly events = inject(Events);
+  private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
-  private readonly api = inject(QZAPI);
   private readonly alertCtrl = inject(AlertController);
 
   readonly groups = MENU_GROUPS;
@@ -40,28 +33,30 @@ export class MyqzPage {
 
   constructor() {
     // For the tab's whole life: a login anywhere makes the menu lead to the customer's pages.
-    this.events.subscribe('login_success', (_flag: unknown, mobile: string) => {
+    this.session.onLoginSuccess(({ mobile }) => {
       this.isLoggedIn.set(true);
       this.mobile.set(mobile);
     });
   }
 
   ionViewDidEnter(): void {
-    this.storage
-      .ready()
-      .then(() => {
-        this.storage.get(Constants.LOGIN_KEY).then(flag => {
-          if (holdsValue(flag)) {
-            this.isLoggedIn.set(true);
-          }
-        });
-        storedMobile(this.storage).then(mobile => {
-          if (mobile) {
-            this.mobile.set(mobile);
-          }
-        });
-      })
-      .catch(error => console.error(error));
+    // An absent flag or number leaves the page as it was: only the logout clears them.
+    this.session.readLoggedIn().then(
+      loggedIn => {
+        if (loggedIn) {
+          this.isLoggedIn.set(true);
+        }
+      },
+      error => logFailure(error),
+    );
+    this.session.readMobile().then(
+      mobile => {
+        if (mobile) {
+          this.mobile.set(mobile);
+        }
+      },
+      error => logFailure(error),
+    );
   }
 
   open(entry: MenuEntry): void {
@@ -71,7 +66,7 @@ export class MyqzPage {
     }
     const destination = destinationOf(entry, this.isLoggedIn(), this.mobile());
     if (destination) {
-      this.nav.push(destination.page, destination.params).catch(error => console.error(error));
+      this.nav.push(destination.page, destination.params).catch(error => logFailure(error));
     }
   }
 
@@ -97,10 +92,7 @@ export class MyqzPage {
   }
 
   confirmedLogOut(): void {
-    // The removals are not awaited; the access token goes too, so no later request is sent in this
-    // customer's name.
-    void forgetCustomer(this.storage, this.api, LOGOUT_KEYS);
-    this.events.publish('logout', Date.now());
+    this.session.logOut();
     this.mobile.set(undefined);
     this.isLoggedIn.set(false);
   }

@@ -1,4 +1,5 @@
 import { Component, OnInit } from '@angular/core';
+import { logLine } from '../../utils/log';
 
 /** Registered, opened by no page. */
 @Component({
@@ -9,6 +10,6 @@ import { Component, OnInit } from '@angular/core';
 })
 export class PagesAgreementPage implements OnInit {
   ngOnInit(): void {
-    console.log('PagesAgreementPage loaded');
+    logLine('PagesAgreementPage loaded');
   }
 }

@@ -1,13 +1,14 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { API_BASE_URL } from '../../app/api-base-url';
-import { Constants } from '../../models/constants.model';
 import { ReviewedProduct } from '../../models/reviewed-product-model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { Tools } from '../../utils/Tools';
 import { reviewBody, savedCommentId } from './product-comment-form-rules';
+import { logFailure, logLine } from '../../utils/log';
 
 const SAVED_NOTICE = '评价已提交，请继续';
 
@@ -26,6 +27,7 @@ const SAVED_NOTICE = '评价已提交，请继续';
 export class ProductCommentFormPage implements OnInit {
   private readonly api = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
   private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
@@ -46,17 +48,17 @@ export class ProductCommentFormPage implements OnInit {
   private saveAgain = false;
 
   ngOnInit(): void {
-    console.log('Review form', this.product(), this.orderId());
+    logLine('Review form', this.product(), this.orderId());
     this.mobileRead = this.storage
       .ready()
-      .then(() => this.storage.get<string>(Constants.USER_MOBILE_KEY))
+      .then(() => this.session.readMobile())
       .then(
         stored => {
-          if (typeof stored === 'string' && stored !== '') {
+          if (stored) {
             this.mobile = stored;
           }
         },
-        error => console.error('Review form: reading the mobile number failed', error),
+        error => logFailure('Review form: reading the mobile number failed', error),
       );
   }
 

@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController, IonNav, LoadingController, RefresherCustomEvent, ToastController } from '@ionic/angular';
+import { AlertController, IonNav, RefresherCustomEvent, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, cart, remove } from 'ionicons/icons';
 import { API_BASE_URL } from '../../app/api-base-url';
@@ -22,16 +22,18 @@ import { Distributor } from '../../models/distributor-model';
 import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
+import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
-import { Loader } from '../../utils/loader';
+import { RequestFeedback } from '../../services/request-feedback.service';
 import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, distributorOf, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
 import { presentNetworkNotice, presentNotice } from '../../utils/notice';
 import { destroySlides, initPagedSlides } from '../../utils/slides';
+import { logFailure } from '../../utils/log';
 
 /** A pull of at least this many pixels starts a refresh. */
 const PULL_MIN_PX = 200;
@@ -65,10 +67,11 @@ interface DetailImage {
 export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
   private readonly storage = inject(AppStorage);
+  private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly navService = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true });
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly alertCtrl = inject(AlertController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly pictures = viewChild<ElementRef<HTMLElement>>('pictures');
@@ -111,17 +114,17 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   private addressChanges = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  private readonly stopHearingLogins = this.session.onLoginSuccess(({ mobile, address }) => {
+    this.mobile = mobile;
+    this.setShippingAddress(address);
+    this.addressBtnCaption.set(CHOOSE_ADDRESS_CAPTION);
+    if (address) {
+      this.getDistributorByLocation(address.city);
+    } else {
+      this.getDefaultAddress();
+    }
+  });
   private readonly handlers: Record<string, EventHandler> = {
-    login_success: (_loggedIn: unknown, mobile: string, address?: Address | null) => {
-      this.mobile = mobile;
-      this.setShippingAddress(address ?? null);
-      this.addressBtnCaption.set(CHOOSE_ADDRESS_CAPTION);
-      if (address) {
-        this.getDistributorByLocation(address.city);
-      } else {
-        this.getDefaultAddress();
-      }
-    },
     login_address_success: (mobile: string) => {
       this.mobile = mobile;
       this.getDefaultAddress();
@@ -129,7 +132,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     address_changed: () => {
       this.storage
         .ready()
-        .then(() => this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY))
+        .then(() => this.session.readShippingAddress())
         .then(
           address => {
             if (address) {
@@ -137,7 +140,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
               this.getDistributorByLocation(address.city);
             }
           },
-          error => console.error(error),
+          error => logFailure(error),
         );
     },
     shopping_items_changed: () => {
@@ -189,6 +192,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.hint.dismiss();
     destroySlides(this.pictures()?.nativeElement);
+    this.stopHearingLogins();
     for (const [topic, handler] of Object.entries(this.handlers)) {
       this.events.unsubscribe(topic, handler);
     }
@@ -227,8 +231,8 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     await this.storage.ready();
-    const login = await this.storage.get(Constants.LOGIN_KEY).catch(() => null);
-    if (login) {
+    const loggedIn = await this.session.readLoggedIn().catch(() => false);
+    if (loggedIn) {
       this.navService.push('AddAdressPage', { mobile: this.mobile, action: 'create' });
     } else {
       this.navService.push('LoginPage');
@@ -251,22 +255,22 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     const productId = this.productId() ?? 0;
     this.storedStateRead = this.storage.ready().then(() =>
       Promise.all([
-        this.storage.get<string>(Constants.USER_MOBILE_KEY).then(
+        this.session.readMobile().then(
           mobile => {
             if (mobile) {
               this.mobile = mobile;
             }
           },
-          error => console.error(error),
+          error => logFailure(error),
         ),
-        this.storage.get<Address>(Constants.SHIPPING_ADDRESS_KEY).then(
+        this.session.readShippingAddress().then(
           address => {
             if (address) {
               this.setShippingAddress(address);
               this.addressBtnCaption.set(CHOOSE_ADDRESS_CAPTION);
             }
           },
-          error => console.error(error),
+          error => logFailure(error),
         ),
         this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(
           stored => {
@@ -292,7 +296,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
         }
       },
       error: error => {
-        console.error(error);
+        logFailure(error);
         if (this.loadRequests.isLatest(request)) {
           this.productFailed.set(true);
           presentNetworkNotice(this.alertCtrl);
@@ -307,19 +311,14 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     position: number,
     images: WritableSignal<DetailImage[]>,
   ): void {
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.qzApi.getProductDetailImages(productId, position).subscribe({
+    // Without its pictures the product can still be bought: a failure is only logged.
+    this.feedback.watch(this.qzApi.getProductDetailImages(productId, position), { notice: false }).subscribe({
       next: reply => {
-        loader.hide();
         if (this.loadRequests.isLatest(request) && Array.isArray(reply)) {
           images.set(reply);
         }
       },
-      error: error => {
-        loader.hide();
-        console.error(error);
-      },
+      error: () => undefined,
     });
   }
 
@@ -336,13 +335,10 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
         }
         const address: Address = reply[0];
         this.setShippingAddress(address);
-        this.storage
-          .ready()
-          .then(() => this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address))
-          .catch(error => console.error(error));
+        void this.session.setShippingAddress(address);
         this.getDistributorByLocation(address.city);
       },
-      error: error => console.error(error),
+      error: error => logFailure(error),
     });
   }
 
@@ -393,7 +389,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private lookupFailedFor(request: number, error: unknown): void {
-    console.error(error);
+    logFailure(error);
     if (this.lookupRequests.isLatest(request)) {
       this.lookupFailed.set(true);
     }
@@ -427,7 +423,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.calculateShoppedItems(
       mergeIntoCart(this.shoppingCart, this.productId() ?? 0, this.numberOfProducts(), product),
     );
-    this.storage.set(Constants.SHOPPING_CART_KEY, this.shoppingCart).catch(error => console.error(error));
+    this.storage.set(Constants.SHOPPING_CART_KEY, this.shoppingCart).catch(error => logFailure(error));
     this.events.publish('shopping_cart_item_added', this.shoppingCart);
     this.later(CART_ICON_GROW_MS, () => this.cartState.set('idle'));
   }

@@ -5,6 +5,7 @@ import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
+import { logFailure } from '../../utils/log';
 
 /** A shown row: a selected line with the product of the reply element at its position, if any. */
 export interface ProductListRow {
@@ -54,10 +55,10 @@ export class ProductListPage implements OnInit {
         try {
           this.productsFiltered.set(pairSelectedLines(lines, responseJson(res)));
         } catch (error) {
-          console.error(error);
+          logFailure(error);
         }
       },
-      error: error => console.error(error),
+      error: error => logFailure(error),
     });
   }
 

@@ -19,6 +19,7 @@ import {
   searchStep,
   storedHistory,
 } from './search-rules';
+import { logFailure } from '../../utils/log';
 
 /** The search field reaches the page only once typing has paused this long. */
 export const SEARCH_DEBOUNCE_MS = 550;
@@ -67,7 +68,7 @@ export class SearchPage {
           this.searchHistory.set(storedHistory(stored));
         }
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 
   ionViewDidEnter(): void {
@@ -147,7 +148,7 @@ export class SearchPage {
         this.searchHistory.set([]);
         return this.storage.set(Constants.SEARCH_HISTORY_KEY, []);
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 
   private showResults(keyword: string, products: Product[]): void {
@@ -173,6 +174,6 @@ export class SearchPage {
         this.searchHistory.update(history => countSearch(history, keyword, Date.now()));
         return this.storage.set(Constants.SEARCH_HISTORY_KEY, this.searchHistory());
       })
-      .catch(error => console.error(error));
+      .catch(error => logFailure(error));
   }
 }

@@ -1,3 +1,5 @@
+import { logFailure } from '../../utils/log';
+
 /**
  * What the desktop-browser stand-ins of the phone services answer. The demo runs with the defaults;
  * a browser test may set `window.qzBrowserPlatform` (before the app starts, or at any time, since
@@ -73,9 +75,9 @@ export async function reportDemoPayment(description: unknown): Promise<void> {
       body: JSON.stringify({ description }),
     });
     if (!answer.ok) {
-      console.error('The demo server refused the payment report', answer.status, await answer.text());
+      logFailure('The demo server refused the payment report', answer.status, await answer.text());
     }
   } catch (error) {
-    console.error(error);
+    logFailure(error);
   }
 }
