@@ -1,9 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Address } from '../models/address.model';
 import { Constants } from '../models/constants.model';
-import { CouponWallet, putServerCoupons } from '../models/coupon-model';
+import { Coupon, CouponWallet, putServerCoupons } from '../models/coupon-model';
 import { holdsValue } from '../utils/compare';
 import { logFailure } from '../utils/log';
+import { isObject, listOf } from '../utils/reply-shape';
 import { AppStorage } from './app-storage.service';
 import { EventHandler, Events } from './events.service';
 import { QZAPI } from './qz.services';
@@ -168,7 +169,7 @@ export class CustomerSession {
       handler({
         loggedIn: holdsValue(loggedIn),
         mobile: typeof mobile === 'string' ? mobile : '',
-        address: typeof address === 'object' && address !== null ? (address as Address) : null,
+        address: isObject(address) ? (address as Address) : null,
       });
     this.events.subscribe(LOGIN_SUCCESS, listener);
     return () => this.events.unsubscribe(LOGIN_SUCCESS, listener);
@@ -195,10 +196,11 @@ export class CustomerSession {
    * the stored wallet by it. A reply that lists no record changes neither. Resolves once stored.
    */
   async syncWallet(wallet: CouponWallet, reply: unknown): Promise<void> {
-    if (!Array.isArray(reply) || reply.length === 0) {
+    const coupons = couponsOf(reply);
+    if (!coupons || coupons.length === 0) {
       return;
     }
-    putServerCoupons(wallet, reply);
+    putServerCoupons(wallet, coupons);
     await this.replaceWallet(wallet);
   }
 
@@ -208,10 +210,11 @@ export class CustomerSession {
    * is not a list changes nothing.
    */
   async loginWallet(wallet: CouponWallet, reply: unknown): Promise<void> {
-    if (!Array.isArray(reply)) {
+    const coupons = couponsOf(reply);
+    if (!coupons) {
       return;
     }
-    putServerCoupons(wallet, reply);
+    putServerCoupons(wallet, coupons);
     await this.storeWallet(wallet);
   }
 
@@ -277,7 +280,12 @@ function mobileOf(stored: unknown): string | undefined {
 }
 
 function addressOf(stored: unknown): Address | undefined {
-  return typeof stored === 'object' && stored !== null ? (stored as Address) : undefined;
+  return isObject(stored) ? (stored as Address) : undefined;
+}
+
+/** The coupons of a wallet reply; none when it is no list. */
+function couponsOf(reply: unknown): Coupon[] | undefined {
+  return listOf(reply) as Coupon[] | undefined;
 }
 
 function walletOf(stored: unknown): CouponWallet {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- until the login handlers read their values as unknown
-export type EventHandler = (...values: any[]) => void;
+/** A topic's values come as the publisher gave them, unchecked: a handler narrows what it reads. */
+export type EventHandler = (...values: unknown[]) => void;
 
 /**
  * The in-app event bus: pages publish on text topics, every handler of the topic receives the

@@ -3,6 +3,7 @@ import { Observable, from, map } from 'rxjs';
 import { Address } from '../models/address.model';
 import { CustomerSession } from './customer-session.service';
 import { QZAPI } from './qz.services';
+import { firstOf } from '../utils/reply-shape';
 
 /**
  * Who is logged in, read through the session (`CustomerSession`, the one owner of the stored keys),
@@ -29,11 +30,11 @@ export class InitEnv {
   getUserAddresses(mobile: string): Observable<Address> {
     return new Observable<Address>(subscriber => {
       const request = this.qzApi.getDefaultAddress(mobile).subscribe({
-        next: (reply: unknown) => {
-          if (!Array.isArray(reply) || reply.length === 0) {
+        next: reply => {
+          const address = firstOf(reply) as Address | undefined;
+          if (address === undefined) {
             return;
           }
-          const address: Address = reply[0];
           void this.session.setShippingAddress(address);
           subscriber.next(address);
         },

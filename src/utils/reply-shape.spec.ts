@@ -1,14 +1,25 @@
-import { fieldOf, isObject, listOf, listReply, recordOf } from './reply-shape';
+import { fieldOf, firstOf, isObject, listOf, listReply, recordOf } from './reply-shape';
+
+interface ReadCase {
+  reply: unknown;
+  record: unknown;
+  list: unknown;
+  first?: unknown;
+  status: unknown;
+  object: boolean;
+}
 
 describe('reply readers', () => {
   const record = { status: 1, user_id: '7' };
   const list = [{ id: 1 }, 'two'];
   const empty = {};
   const none: unknown[] = [];
-  const cases: { reply: unknown; record: unknown; list: unknown; status: unknown; object: boolean }[] = [
+  const nulls = [null];
+  const cases: ReadCase[] = [
     { reply: record, record, list: undefined, status: 1, object: true },
     { reply: empty, record: empty, list: undefined, status: undefined, object: true },
-    { reply: list, record: undefined, list, status: undefined, object: true },
+    { reply: list, record: undefined, list, first: list[0], status: undefined, object: true },
+    { reply: nulls, record: undefined, list: nulls, first: null, status: undefined, object: true },
     { reply: none, record: undefined, list: none, status: undefined, object: true },
     { reply: null, record: undefined, list: undefined, status: undefined, object: false },
     { reply: undefined, record: undefined, list: undefined, status: undefined, object: false },
@@ -22,6 +33,7 @@ describe('reply readers', () => {
       const name = JSON.stringify(c.reply) ?? 'undefined';
       expect(recordOf(c.reply), name).toBe(c.record);
       expect(listOf(c.reply), name).toBe(c.list);
+      expect(firstOf(c.reply), name).toBe(c.first);
       expect(fieldOf(c.reply, 'status'), name).toBe(c.status);
       expect(isObject(c.reply), name).toBe(c.object);
     }

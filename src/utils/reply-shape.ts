@@ -13,6 +13,11 @@ export function listOf(reply: unknown): unknown[] | undefined {
   return Array.isArray(reply) ? reply : undefined;
 }
 
+/** The first entry of a list reply; none for an empty list or anything but a list. */
+export function firstOf(reply: unknown): unknown {
+  return listOf(reply)?.[0];
+}
+
 /**
  * A reply that lists records (the orders of a list, the coupon types, the coupons a deletion gave
  * back): a list, an empty one too. Anything else must not read as "none": it fails like a reply

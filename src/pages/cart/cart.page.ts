@@ -53,6 +53,7 @@ import { ReplyOrder } from '../../utils/reply-order';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { CategoryPage } from '../category/category.page';
 import { cartTotals, keepUnchangedRows } from './cart-list-rules';
+import { listOf } from '../../utils/reply-shape';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
@@ -266,11 +267,11 @@ export class CartPage implements OnInit, OnDestroy {
         if (!this.readings.isLatest(reading)) {
           return;
         }
-        const products = responseJsonOrNothing(res);
+        const products = listOf(responseJsonOrNothing(res)) ?? [];
         // The list measured its height while the page was still being built (without its footer) and
         // would make lines for more than the screen; measured now, it makes the ones on screen.
         this.lineList()?.checkViewportSize();
-        this.products.set(Array.isArray(products) ? products : []);
+        this.products.set(products);
         afterNextPaint(() => this.lineBufferPx.set(CART_LINE_BUFFER_PX));
         this.calculateTotle();
         const shown = this.rows().length;

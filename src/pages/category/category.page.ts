@@ -49,6 +49,7 @@ import { RequestFeedback } from '../../services/request-feedback.service';
 import { FILTER_DIALOG_PAGES, FilterDialog } from './filter-dialog';
 import { SortDirection, SortKey, sortedProducts } from './product-sort';
 import { GRID_COLUMNS, GRID_ROW_FALLBACK_PX, gridRowHeight, inRowsOf } from './product-grid';
+import { ProductCategory, ProductGroup, categoriesOf, productGroupsOf, productsOf } from './category-rules';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { ReplyOrder } from '../../utils/reply-order';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
@@ -68,16 +69,6 @@ const GRID_BUFFER_PX = 200;
  * so that the grid shows no later for them.
  */
 const FIRST_ROWS_BUFFER_PX = 0;
-
-export interface ProductCategory {
-  id: number;
-  name: string;
-}
-
-export interface ProductGroup {
-  subCategory: { name: string };
-  products: Product[];
-}
 
 /**
  * The catalogue browser: categories at the left, the products of the chosen one at the right.
@@ -309,8 +300,9 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private getCategories(): void {
     const request = this.categoriesRequests.next();
     this.withLoader(this.qzApi.getProductCategories(), reply => {
-      if (this.categoriesRequests.isLatest(request) && Array.isArray(reply)) {
-        this.productCategories.set(reply);
+      const categories = categoriesOf(reply);
+      if (this.categoriesRequests.isLatest(request) && categories) {
+        this.productCategories.set(categories);
       }
     });
   }
@@ -327,8 +319,9 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private loadProducts(reply$: Observable<unknown>): void {
     const request = this.productsRequests.next();
     this.withLoader(reply$, reply => {
-      if (this.productsRequests.isLatest(request) && Array.isArray(reply)) {
-        this.products.set(reply);
+      const products = productsOf(reply);
+      if (this.productsRequests.isLatest(request) && products) {
+        this.products.set(products);
         afterNextPaint(() => this.gridBufferPx.set(GRID_BUFFER_PX));
       }
     });
@@ -337,8 +330,9 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private getProducts(categoryId: number): void {
     const request = this.groupsRequests.next();
     this.withLoader(this.qzApi.getProductsV2(categoryId), reply => {
-      if (this.groupsRequests.isLatest(request) && Array.isArray(reply) && reply.length > 0) {
-        this.productBySubCategories.set(reply);
+      const groups = productGroupsOf(reply);
+      if (this.groupsRequests.isLatest(request) && groups) {
+        this.productBySubCategories.set(groups);
       }
     });
   }

@@ -25,13 +25,13 @@ import { NavService } from '../../services/nav.service';
 import { AppVersion } from '../../services/platform/app-version.service';
 import { LocationService } from '../../services/platform/location.service';
 import { ScreenOrientation } from '../../services/platform/screen-orientation.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI } from '../../services/qz.services';
 import { InitEnv } from '../../services/init-env.service';
 import { CustomerSession } from '../../services/customer-session.service';
 import { Feedback, RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 import { holdsValue } from '../../utils/compare';
-import { fieldOf } from '../../utils/reply-shape';
+import { fieldOf, firstOf } from '../../utils/reply-shape';
 import { DistributorEntry } from '../../services/distributor-entry.service';
 import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
@@ -296,37 +296,36 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private checkAppVersion(): void {
-    this.qzApi.getAppVersion().subscribe({
-      next: res => {
-        let versions: unknown;
-        try {
-          versions = responseJson(res);
-        } catch (error) {
-          logFailure(error);
-          return;
-        }
-        if (!Array.isArray(versions) || versions.length === 0) {
-          return;
-        }
-        const latest = versions[0]?.latest_version;
-        if (latest === undefined || latest === null) {
-          return;
-        }
-        this.appVersion.getVersionNumber().then(
-          installed => {
-            if (!versionsDiffer(String(latest), installed)) {
-              return;
-            }
-            const notice = versionNotice(this.platformName(), String(latest), this.downloadLinks(), DOWNLOAD_LINK_TEXT);
-            if (notice) {
-              presentLinkNotice(this.alertCtrl, notice);
-            }
-          },
-          () => undefined,
-        );
-      },
-      error: failure => logFailure(failure),
-    });
+    // A reply that cannot be read is only logged, as a failed request is.
+    this.qzApi
+      .getAppVersion()
+      .pipe(readReply())
+      .subscribe({
+        next: versions => {
+          const latest = fieldOf(firstOf(versions), 'latest_version');
+          if (latest === undefined || latest === null) {
+            return;
+          }
+          this.appVersion.getVersionNumber().then(
+            installed => {
+              if (!versionsDiffer(String(latest), installed)) {
+                return;
+              }
+              const notice = versionNotice(
+                this.platformName(),
+                String(latest),
+                this.downloadLinks(),
+                DOWNLOAD_LINK_TEXT,
+              );
+              if (notice) {
+                presentLinkNotice(this.alertCtrl, notice);
+              }
+            },
+            () => undefined,
+          );
+        },
+        error: failure => logFailure(failure),
+      });
   }
 
   private getCurrentLoadtionByGPS(): void {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController, IonNav } from '@ionic/angular';
 import { Address } from '../../models/address.model';
@@ -9,8 +9,9 @@ import { AppStorage } from '../../services/app-storage.service';
 import { CustomerSession } from '../../services/customer-session.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
 import { sameValue } from '../../utils/compare';
+import { fieldOf, firstOf } from '../../utils/reply-shape';
 import { SMS_BUTTON_CAPTION, SmsCountdown } from './sms-countdown';
 import {
   DISTRIBUTOR_LOGIN_ACCEPTED,
@@ -144,13 +145,13 @@ export class LoginPage implements OnInit, OnDestroy {
       .auth(JSON.stringify({ command: Login.GET_SMS_CODE, mobile }), this.notTheStoredCustomer(mobile))
       .subscribe({
         next: res => {
-          const reply = parsedBody(res);
+          const reply = responseJsonOrNothing(res);
           if (reply === undefined) {
             // An unreadable reply says nothing about the number, so it must not tick the agreement.
             logFailure('Login: the code reply is not JSON');
             return;
           }
-          this.isNewUser = reply?.newuser === true;
+          this.isNewUser = fieldOf(reply, 'newuser') === true;
           if (!this.isNewUser) {
             this.chkAgreement.set(true);
           }
@@ -189,16 +190,16 @@ export class LoginPage implements OnInit, OnDestroy {
     });
     this.qzApi.auth(body, this.notTheStoredCustomer(mobile)).subscribe({
       next: res => {
-        const reply = parsedBody(res);
-        if (!sameValue(reply?.status, Login.CONFIRM_SMS_CODE_SUCCESS)) {
-          this.keepAccessToken(reply?.access_token);
+        const reply = responseJsonOrNothing(res);
+        if (!sameValue(fieldOf(reply, 'status'), Login.CONFIRM_SMS_CODE_SUCCESS)) {
+          this.keepAccessToken(fieldOf(reply, 'access_token'));
           this.doPrompt('登录信息错误，请检查后重新登录');
           return;
         }
         this.confirmedMobile = mobile;
-        this.confirmedToken = nonEmptyText(reply.access_token);
+        this.confirmedToken = nonEmptyText(fieldOf(reply, 'access_token'));
         this.takeOverThePhone(mobile, this.confirmedToken).then(() => {
-          if (sameValue(reply.address_check, Login.SHIPPING_ADDRESS_CHECK_FAILURE)) {
+          if (sameValue(fieldOf(reply, 'address_check'), Login.SHIPPING_ADDRESS_CHECK_FAILURE)) {
             this.waitForFirstAddress(mobile);
           } else {
             this.fetchDefaultAddress(mobile);
@@ -213,7 +214,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const mobile = this.mobile();
     this.qzApi.authDistributorLogin({ mobile, sms_code: this.smsCode() }).subscribe({
       next: res => {
-        const notice = distributorLoginNotice(res.status, parsedBody(res) !== undefined);
+        const notice = distributorLoginNotice(res.status, responseJsonOrNothing(res) !== undefined);
         if (notice) {
           this.doPrompt(notice);
           return;
@@ -314,11 +315,11 @@ export class LoginPage implements OnInit, OnDestroy {
   private fetchDefaultAddress(mobile: string): void {
     this.qzApi.getDefaultAddress(mobile).subscribe({
       next: reply => {
-        if (!Array.isArray(reply) || reply.length === 0) {
+        const address = firstOf(reply) as Address | undefined;
+        if (address === undefined) {
           this.doPrompt('获取配送地址失败！');
           return;
         }
-        const address: Address = reply[0];
         this.loggedIn = true;
         this.shippingAddress = address;
         this.storeLogin(mobile, address);
@@ -382,14 +383,4 @@ export class LoginPage implements OnInit, OnDestroy {
 /** A token as the server gives it: a text that is not empty. */
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The JSON body of a whole response; undefined when it is not JSON. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- goes with the page's move to the request helper
-function parsedBody(res: HttpResponse<string>): any {
-  try {
-    return responseJson(res);
-  } catch {
-    return undefined;
-  }
 }

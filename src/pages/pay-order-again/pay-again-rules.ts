@@ -7,7 +7,7 @@ import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { numberOf, sameValue } from '../../utils/compare';
 import { totalWithCoupons } from '../../utils/order-submission';
-import { listOf } from '../../utils/reply-shape';
+import { firstOf, listOf } from '../../utils/reply-shape';
 import {
   ALIPAY_FAILED_MESSAGE,
   ALIPAY_MAYBE_PAID_CODES,
@@ -34,8 +34,7 @@ const YUAN = getCurrencySymbol('CNY', 'narrow', AMOUNT_LOCALE);
 
 /** The shipping address of an address reply: its first entry; none for an empty list or anything else. */
 export function firstAddressOf(reply: unknown): Address | undefined {
-  const addresses = listOf(reply);
-  return addresses && addresses.length > 0 ? (addresses[0] as Address) : undefined;
+  return firstOf(reply) as Address | undefined;
 }
 
 /**

@@ -1,11 +1,9 @@
 import { Address } from '../../models/address.model';
-import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { sameValue } from '../../utils/compare';
 import { NETWORK_NOTICE } from '../../utils/notice';
-import { recordOf } from '../../utils/reply-shape';
 
 /** What the checks before adding to the cart look at, as the page holds it at the tap. */
 export interface AddToCartState {
@@ -92,9 +90,4 @@ export function mergeIntoCart(
     );
   }
   return merged;
-}
-
-/** The distributor of a lookup reply; none when the reply is no record, for then it names no distributor. */
-export function distributorOf(reply: unknown): Distributor | undefined {
-  return recordOf(reply) as Distributor | undefined;
 }

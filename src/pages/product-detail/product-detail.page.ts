@@ -30,7 +30,8 @@ import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { CartPage } from '../cart/cart.page';
-import { canChooseOneMore, countCart, distributorOf, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
+import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
+import { DetailImage, defaultAddressOf, detailImagesOf, distributorOf, productsOf } from './product-detail-rules';
 import { presentNetworkNotice, presentNotice } from '../../utils/notice';
 import { destroySlides, initPagedSlides } from '../../utils/slides';
 import { logFailure } from '../../utils/log';
@@ -49,10 +50,6 @@ const CART_ICON_GROW_MS = 300;
 const HINT_TEXT = '点击购物车图标可立即购买购物车中的商品。';
 const NEW_ADDRESS_CAPTION = '新建地址';
 const CHOOSE_ADDRESS_CAPTION = '选取地址';
-
-interface DetailImage {
-  image_url: string;
-}
 
 /**
  * One product with the stock of the distributor that serves the shipping address; the only page
@@ -125,8 +122,8 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     }
   });
   private readonly handlers: Record<string, EventHandler> = {
-    login_address_success: (mobile: string) => {
-      this.mobile = mobile;
+    login_address_success: mobile => {
+      this.mobile = typeof mobile === 'string' ? mobile : undefined;
       this.getDefaultAddress();
     },
     address_changed: () => {
@@ -287,11 +284,12 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.loadImages(request, productId, 2, this.images_2);
     this.qzApi.getProductById(productId).subscribe({
       next: reply => {
-        if (!this.loadRequests.isLatest(request) || !Array.isArray(reply)) {
+        const products = productsOf(reply);
+        if (!this.loadRequests.isLatest(request) || !products) {
           return;
         }
-        this.products.set(reply);
-        if (reply.length > 0) {
+        this.products.set(products);
+        if (products.length > 0) {
           this.btnDisabled.set(false);
         }
       },
@@ -314,8 +312,9 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     // Without its pictures the product can still be bought: a failure is only logged.
     this.feedback.watch(this.qzApi.getProductDetailImages(productId, position), { notice: false }).subscribe({
       next: reply => {
-        if (this.loadRequests.isLatest(request) && Array.isArray(reply)) {
-          images.set(reply);
+        const shown = detailImagesOf(reply);
+        if (this.loadRequests.isLatest(request) && shown) {
+          images.set(shown);
         }
       },
       error: () => undefined,
@@ -330,10 +329,10 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
     this.qzApi.getDefaultAddress(this.mobile).subscribe({
       next: reply => {
         // An address that arrived meanwhile (an event, the store) is newer than this default.
-        if (!Array.isArray(reply) || reply.length === 0 || changesBefore !== this.addressChanges) {
+        const address = defaultAddressOf(reply);
+        if (address === undefined || changesBefore !== this.addressChanges) {
           return;
         }
-        const address: Address = reply[0];
         this.setShippingAddress(address);
         void this.session.setShippingAddress(address);
         this.getDistributorByLocation(address.city);

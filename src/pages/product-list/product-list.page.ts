@@ -4,8 +4,10 @@ import { API_BASE_URL } from '../../app/api-base-url';
 import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJson } from '../../services/qz.services';
+import { QZAPI } from '../../services/qz.services';
+import { readReply } from '../../services/request-feedback.service';
 import { logFailure } from '../../utils/log';
+import { listOf } from '../../utils/reply-shape';
 
 /** A shown row: a selected line with the product of the reply element at its position, if any. */
 export interface ProductListRow {
@@ -15,14 +17,14 @@ export interface ProductListRow {
 
 /** The rows of the goods list: the selected lines, each with the reply element at its own position. */
 export function pairSelectedLines(lines: ShoppingItem[], products: unknown): ProductListRow[] {
-  if (!Array.isArray(products)) {
+  const elements = listOf(products);
+  if (!elements) {
     return [];
   }
   const rows: ProductListRow[] = [];
-  for (let i = 0; i < Math.min(lines.length, products.length); i++) {
+  for (let i = 0; i < Math.min(lines.length, elements.length); i++) {
     if (lines[i].selected) {
-      const element: unknown = products[i];
-      rows.push({ line: lines[i], product: Array.isArray(element) ? element[0] : undefined });
+      rows.push({ line: lines[i], product: listOf(elements[i])?.[0] as Product | undefined });
     }
   }
   return rows;
@@ -50,16 +52,14 @@ export class ProductListPage implements OnInit {
     if (!lines || lines.length === 0) {
       return;
     }
-    this.api.getProductsByIds(JSON.stringify(lines)).subscribe({
-      next: res => {
-        try {
-          this.productsFiltered.set(pairSelectedLines(lines, responseJson(res)));
-        } catch (error) {
-          logFailure(error);
-        }
-      },
-      error: error => logFailure(error),
-    });
+    // A reply that cannot be read is only logged, as a failed request is: the list stays empty.
+    this.api
+      .getProductsByIds(JSON.stringify(lines))
+      .pipe(readReply())
+      .subscribe({
+        next: reply => this.productsFiltered.set(pairSelectedLines(lines, reply)),
+        error: error => logFailure(error),
+      });
   }
 
   toProductDetail(index: number): void {
