@@ -333,7 +333,8 @@ export function hiddenPartOf(page: Page, area: string, row: RowOf): Promise<numb
       }
       const top = Math.max(shown.top, 0);
       const bottom = Math.min(shown.bottom, window.innerHeight);
-      return Math.max(0, top - drawn.top) + Math.max(0, drawn.bottom - bottom);
+      // A sliver of less than a pixel is no part out of sight.
+      return Math.floor(Math.max(0, top - drawn.top) + Math.max(0, drawn.bottom - bottom));
     },
     [area, row] as const,
   );

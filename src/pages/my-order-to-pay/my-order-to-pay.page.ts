@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';
@@ -10,6 +10,8 @@ import { NavService } from '../../services/nav.service';
 import { responseJson } from '../../services/qz.services';
 import { Loader } from '../../utils/loader';
 import { HintToast } from '../../utils/hint-toast';
+import { ORDER_ROW_ESTIMATE_PX, orderId } from '../../components/order-list/order-list-rows';
+import { whenIdle } from '../../utils/when-idle';
 import { OrderList, OrderTabList } from '../my-order-tabs/order-list';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、或者发送订单号至客服；点击可查看订单详情。';
@@ -24,7 +26,7 @@ const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、�
   styleUrl: 'my-order-to-pay.page.scss',
   standalone: false,
 })
-export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
+export class MyOrderToPayPage extends OrderTabList implements OnInit, OnDestroy {
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
@@ -34,6 +36,13 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
 
   private readonly list = new OrderList(this.api, 'to_pay');
   readonly orders = this.list.orders;
+  readonly rowEstimatePx = ORDER_ROW_ESTIMATE_PX;
+  readonly orderId = orderId;
+  /**
+   * The slide actions lie hidden under their rows until a row is slid; they are made once the page
+   * is idle, so that the first rows are shown without waiting for them.
+   */
+  readonly optionsMade = signal(false);
   private couponWallet: CouponWallet = new Set();
   /** Orders whose deletion is under way or done: a second "确定" on one of them sends nothing. */
   private readonly deletions = new Set<number>();
@@ -44,6 +53,10 @@ export class MyOrderToPayPage extends OrderTabList implements OnDestroy {
     super();
     addIcons({ trash, shareSocial });
     this.events.subscribe('order_paid', this.onOrderPaid);
+  }
+
+  ngOnInit(): void {
+    whenIdle(() => this.optionsMade.set(true));
   }
 
   ionViewWillEnter(): void {
