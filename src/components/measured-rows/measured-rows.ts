@@ -10,6 +10,8 @@ export const ROW_MIN_BUFFER_PX = 300;
 export const ROW_MAX_BUFFER_PX = 700;
 /** A move of the drawn rows by less than this is not made up for by scrolling. */
 const SHIFT_TOLERANCE_PX = 1;
+/** A scroll to the end gives up after this many frames, should the rows there never settle. */
+const END_FRAMES = 60;
 
 /** Where a drawn row stood in the list, so that the rows on screen stay put when the rows above change. */
 interface Anchor {
@@ -59,6 +61,7 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
   private firstScreen = true;
   /** Set from a scroll to the end until the end is measured and shown. */
   private toEnd = false;
+  private endFrames = 0;
   private resizes?: ResizeObserver;
   /** Set from a new range until its rows are drawn: the views do not match the range meanwhile. */
   private drawing = false;
@@ -125,9 +128,35 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
 
   /** Scrolls to the end of the list, and keeps at it while the rows there are drawn and measured. */
   scrollToEnd(): void {
+    if (this.sizes.count === 0) {
+      return;
+    }
     this.toEnd = true;
-    this.viewport?.scrollable.scrollTo({ bottom: 0 });
+    this.endFrames = 0;
+    this.keepAtEnd();
   }
+
+  /**
+   * Scrolls to the end in each frame until the last row is drawn and measured and the scroll area
+   * has its measured height: the end of a list whose rows were not drawn yet is known only then.
+   */
+  private readonly keepAtEnd = (): void => {
+    const viewport = this.viewport;
+    if (!this.toEnd || !viewport) {
+      return;
+    }
+    viewport.scrollable.scrollTo({ bottom: 0 });
+    const last = this.sizes.count - 1;
+    const laidOut =
+      Math.abs(viewport.getElementRef().nativeElement.offsetHeight - (this.sizes.totalPx + this.extraPx)) <
+      SHIFT_TOLERANCE_PX;
+    const drawn = viewport.getRenderedRange();
+    if ((!this.drawing && drawn.end > last && this.sizes.isKnown(last) && laidOut) || ++this.endFrames > END_FRAMES) {
+      this.toEnd = false;
+      return;
+    }
+    requestAnimationFrame(this.keepAtEnd);
+  };
 
   /** Switches to the heights of the list shown now. */
   private showList(key: unknown): void {
@@ -208,13 +237,7 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
     viewport.setTotalContentSize(this.sizes.totalPx + this.extraPx);
 
     const { scrollPx } = this.screen();
-    if (this.toEnd) {
-      viewport.scrollable.scrollTo({ bottom: 0 });
-      const element = viewport.scrollable.getElementRef().nativeElement;
-      if (drawn.end === this.sizes.count && element.scrollHeight - element.clientHeight - element.scrollTop < 1) {
-        this.toEnd = false;
-      }
-    } else if (this.anchor && this.anchor.index >= drawn.start && this.anchor.index < drawn.end) {
+    if (!this.toEnd && this.anchor && this.anchor.index >= drawn.start && this.anchor.index < drawn.end) {
       const shift = this.sizes.offsetOf(this.anchor.index) - this.anchor.offsetPx;
       if (Math.abs(shift) >= SHIFT_TOLERANCE_PX) {
         viewport.scrollToOffset(scrollPx + shift + viewport.measureViewportOffset());

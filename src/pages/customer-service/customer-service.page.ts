@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { IonNav } from '@ionic/angular';
+import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
@@ -12,6 +11,8 @@ import { ServiceMessage, messageRowKind, restoredInput, shortTime } from './cust
 export const THREAD_POLL_MS = 2000;
 /** After a fetch made the thread longer, it scrolls to its bottom this long after. */
 export const SCROLL_DELAY_MS = 300;
+/** A message of one line in its bubble, taken for the messages not drawn yet. */
+const MESSAGE_ROW_ESTIMATE_PX = 64;
 /** The customer's messages carry this `who`. */
 const CUSTOMER = 1;
 
@@ -32,7 +33,10 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   /** The stack that holds this page; the login opens on it. */
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
-  private readonly content = viewChild(IonContent);
+  private readonly thread = viewChild(MeasuredRows);
+  readonly messageRowEstimatePx = MESSAGE_ROW_ESTIMATE_PX;
+  /** A row stays with its place in the thread, which the server gives whole each time. */
+  readonly rowIndex = (index: number): number => index;
 
   readonly mobile = input<string>();
   readonly order_serial = input<string>();
@@ -62,7 +66,6 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ person });
     this.events.subscribe('login_success', this.onLoginSuccess);
   }
 
@@ -136,7 +139,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   }
 
   scrollToBottom(): void {
-    this.content()?.scrollToBottom();
+    this.thread()?.scrollToEnd();
   }
 
   private showThread(thread: unknown): void {
