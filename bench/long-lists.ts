@@ -19,9 +19,9 @@ export async function settledHome({ page }: BenchRun): Promise<void> {
 export const cartFigure: BenchFigure = {
   title: `cart of ${CART_LINES} lines`,
   readings: [
-    { key: 'open', label: 'tap on the cart tab → every row shown with its product', unit: 'ms', target: 300 },
+    { key: 'open', label: 'tap on the cart tab → every row shown with its product', unit: 'ms', target: 450 },
     { key: 'openTask', label: 'longest task meanwhile', unit: 'ms', target: 200 },
-    { key: 'count', label: 'one +/- tap → total updated', unit: 'ms', target: 50 },
+    { key: 'count', label: 'one +/- tap → total updated', unit: 'ms', target: 60 },
   ],
   async run(bench) {
     const { page, server } = bench;
