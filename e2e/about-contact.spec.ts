@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { SETTINGS } from '../src/app/settings';
 import { openApp, pushPage, scriptPlatform, topPage } from './helpers/app';
+import { alertMessage, expectNoLoading } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 let server: ShopServer;
@@ -16,12 +17,12 @@ test.beforeEach(async ({ page, request }) => {
 function activeSlide(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      (document.querySelector('page-about-qz swiper-container') as unknown as { swiper: { realIndex: number } }).swiper
+      (document.querySelector('page-about-qz .slides') as unknown as { swiper: { realIndex: number } }).swiper
         .realIndex,
   );
 }
 
-test('the questions are numbered cards in the server’s order; a body that is no list gives none', async ({ page }) => {
+test('the questions are numbered cards in the server’s order; a body that is no list is told', async ({ page }) => {
   await pushPage(page, 'QuestionAndAnswerPage');
   const qna = topPage(page, 'page-question-and-answer');
   await expect(qna.locator('.question-title')).toHaveText([
@@ -31,12 +32,13 @@ test('the questions are numbered cards in the server’s order; a body that is n
     '4.优惠券怎么使用？',
   ]);
   await expect(qna.locator('.answer').first()).toHaveText('付款后由您所在城市的经销商在两个工作日内安排送货。');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
 
   await server.fault({ method: 'GET', route: 'CustomerService/qna/get', status: 200, rawBody: '<html>维护中</html>' });
   await pushPage(page, 'QuestionAndAnswerPage');
   await expect.poll(async () => (await server.requests('CustomerService/qna/get')).length).toBe(2);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(alertMessage(page)).toHaveText('网络连接错误，请稍后重试');
+  await expectNoLoading(page);
   await expect(topPage(page, 'page-question-and-answer').locator('.question')).toHaveCount(0);
 });
 
@@ -50,13 +52,13 @@ test('the about page shows its paragraphs and turning slides, which go on turnin
     '我们的产品包括自攻螺丝、机制螺丝、各类卡扣和铆钉，供应售后市场和整车厂。',
     '启泽商城由各地授权经销商就近配送，保证正品和及时送达。',
   ]);
-  const pictures = about.locator('swiper-slide img');
+  const pictures = about.locator('.swiper-slide img');
   await expect(pictures).toHaveCount(2);
   await expect(pictures.first()).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/api\/media\/about\/about-1\.svg$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   await expect.poll(() => activeSlide(page)).toBe(1);
 
-  const box = await about.locator('swiper-container').boundingBox();
+  const box = await about.locator('.slides').boundingBox();
   if (!box) {
     throw new Error('The slides have no box');
   }
@@ -80,16 +82,17 @@ test('the about text shows markup as text, keeps empty paragraphs, and no slides
   await pushPage(page, 'AboutQzPage');
   const about = topPage(page, 'page-about-qz');
   await expect(about.locator('.paragraph')).toHaveText(['<b>粗体</b>', '', '<img src=x onerror="window.injected=1">']);
-  await expect(about.locator('swiper-container')).toHaveCount(0);
+  await expect(about.locator('.slides')).toHaveCount(0);
   await expect(about.locator('img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBeUndefined();
 });
 
-test('a failed about request leaves the page empty, without indicator', async ({ page }) => {
+test('a failed about request is told and leaves the page empty, without indicator', async ({ page }) => {
   await server.fault({ method: 'GET', route: 'about/page/info', status: 500 });
   await pushPage(page, 'AboutQzPage');
   await expect.poll(async () => (await server.requests('about/page/info')).length).toBe(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(alertMessage(page)).toHaveText('网络连接错误，请稍后重试');
+  await expectNoLoading(page);
   await expect(topPage(page, 'page-about-qz').locator('.paragraph')).toHaveCount(0);
 });
 

@@ -5,6 +5,7 @@ import { addressForm, pickRegion, pushedPages, recordPushes, tapMenuEntry, typeI
 import { openApp, popPage, pushPage, scriptPlatform, selectTab, topPage } from './helpers/app';
 import { startLoggedIn, storedValue } from './helpers/catalogue';
 import { fillLoginForm, loginAsCustomer } from './helpers/login';
+import { alert, closeAlert } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 import { storeValues } from './helpers/store';
 
@@ -15,14 +16,6 @@ test.beforeEach(async ({ page, request }) => {
   await server.reset();
   await scriptPlatform(page, { exposeForTests: true });
 });
-
-const alert = (page: Page) => page.locator('ion-alert');
-
-async function closeAlert(page: Page, message: string, button = '确定'): Promise<void> {
-  await expect(alert(page)).toContainText(message);
-  await alert(page).getByRole('button', { name: button }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
 
 const addressList = (page: Page) => topPage(page, 'page-manage-address');
 const rows = (page: Page) => addressList(page).locator('.address-row');
@@ -97,6 +90,7 @@ test('the form empties a wrong number and sends one save for two quick taps', as
   await typeInto(page, 'mobile-input', '1380000');
   await closeAlert(page, '手机号码为11位数字');
   await expect(form.locator('ion-input.mobile-input input')).toHaveValue('');
+  await expect(form.locator('ion-input.mobile-input input')).toBeFocused();
   await typeInto(page, 'mobile-input', '13800000011');
   await typeInto(page, 'tel-input', '0571-88886666');
   await typeInto(page, 'username-input', '李丽');
@@ -135,6 +129,13 @@ test('the list moves the default, edits in place, and deletes', async ({ page })
   expect(Object.entries(edit.body as object).slice(-1)).toEqual([['id', 2]]);
   await expect(rows(page)).toHaveCount(3);
   await expect(rows(page).nth(1).locator('.address-line')).toHaveText('广东省 广州市 天河区天河路1号');
+  await expect
+    .poll(() =>
+      rows(page)
+        .nth(1)
+        .evaluate(row => (row as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount()),
+    )
+    .toBe(0);
 
   await slideAndTap(page, 2, '删除');
   await expect(rows(page)).toHaveCount(2);

@@ -3,6 +3,7 @@ import { SETTINGS } from '../src/app/settings';
 import { FIXTURE } from '../test/server/fixtures';
 import { openApp, scriptPlatform, selectTab, topPage } from './helpers/app';
 import { addToCart, openProductFromCategory, productPage, startLoggedIn, storedValue } from './helpers/catalogue';
+import { alert, alertMessage, expectNoAlert, expectSheetClosed, sheet, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 test.beforeEach(async ({ page, request }) => {
@@ -74,11 +75,10 @@ test.describe('adding is refused, with the reason', () => {
       }
 
       await product.locator('.add-to-cart').click();
-      const alert = page.locator('ion-alert');
-      await expect(alert.locator('.alert-title')).toHaveText('提示');
-      await expect(alert.locator('.alert-message')).toHaveText(message);
-      await alert.locator('button', { hasText: '确定' }).click();
-      await expect(alert).toHaveCount(0);
+      await expect(alert(page).locator('.alert-title')).toHaveText('提示');
+      await expect(alertMessage(page)).toHaveText(message);
+      await tapAlertButton(page, '确定');
+      await expectNoAlert(page);
       await expect(product.locator('.cart-entry ion-badge')).toHaveText('0');
       expect(await storedValue(page, 'shoppingCart')).toBeNull();
     });
@@ -94,13 +94,13 @@ test('a filtered, sorted list: the ticks reach the server as the filter record',
   await expect(models).toHaveCount(9);
 
   // The dialog is a modal above the whole screen, outside the page.
-  const dialog = page.locator('ion-modal.filter-modal');
+  const dialog = sheet(page, 'filter-modal');
   await category.getByText('向左滑动排序/点击设置过滤条件').click();
   await dialog.locator('ion-checkbox', { hasText: '盒装' }).click();
   await dialog.locator('ion-button', { hasText: '下一页' }).click();
   await dialog.locator('ion-checkbox', { hasText: '镀锌' }).click();
   await dialog.locator('ion-button', { hasText: '确定' }).click();
-  await expect(dialog).toBeHidden();
+  await expectSheetClosed(page, 'filter-modal');
 
   await expect(models).toHaveText(['ST4.2x16', 'M8x30', 'MD-4.0x10']);
   const [filtered] = await server.requests('product/filtered');

@@ -4,7 +4,6 @@ import { openApp, selectTab, topPage } from './helpers/app';
 import {
   CART,
   LINE_1,
-  alertMessage,
   openConfirmation,
   startLoggedIn,
   startWith,
@@ -12,6 +11,7 @@ import {
   stored,
   storedCart,
 } from './helpers/checkout';
+import { alertMessage, expectNoAlert, expectNoLoading, loading, tapAlertButton } from './helpers/overlays';
 import { RouteFault, ShopServer } from './helpers/shop-server';
 
 let server: ShopServer;
@@ -141,8 +141,8 @@ test.describe('only shown lines are ordered', () => {
       await selectTab(page, '购物车');
       const cart = page.locator('page-cart');
       await expect(alertMessage(page)).toHaveText(message);
-      await page.locator('ion-alert button', { hasText: '确定' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await tapAlertButton(page, '确定');
+      await expectNoAlert(page);
       await expect(cart.locator('.line-name')).toHaveText(rows);
       await expect(cart.locator('.total')).toHaveText(`合计：${total}`);
       const toPay = cart.locator('.to-pay');
@@ -156,8 +156,8 @@ test.describe('only shown lines are ordered', () => {
       await toPay.click();
       const confirm = topPage(page, 'page-confirm-order');
       await expect(alertMessage(page)).toHaveText('购物车中有商品的信息无法获取，这些商品不在本订单中');
-      await page.locator('ion-alert button', { hasText: '确定' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await tapAlertButton(page, '确定');
+      await expectNoAlert(page);
       await expect(confirm.locator('.goods-count')).toHaveText('共4件');
       await expect(confirm.locator('.sub-total')).toHaveText('¥50.00');
       await expect(confirm.locator('.submit')).not.toHaveAttribute('disabled');
@@ -222,10 +222,10 @@ test.describe('no leaving during a submission', () => {
     await server.fault({ method: 'POST', route: 'order/submit', untilReleased: true });
     await startLoggedIn(page, { wechatPaymentFailure: WECHAT_REACHED });
     const confirm = await openConfirmation(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await confirm.locator('.submit').click();
     await expect.poll(async () => (await server.requests('order/submit')).length).toBe(1);
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loading(page)).toBeVisible();
 
     const back = confirm.locator('ion-back-button');
     await expect(back).toHaveClass(/back-button-disabled/);
@@ -235,7 +235,7 @@ test.describe('no leaving during a submission', () => {
 
     await server.release('POST', 'order/submit');
     await expect(alertMessage(page)).toHaveText(WECHAT_REACHED);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await expect.poll(() => storedCart(page)).toBeNull();
     expect(await server.requests('order/submit')).toHaveLength(1);
     // The payment step covers the confirmation with the order tabs; the page below stays unusable.

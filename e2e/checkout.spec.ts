@@ -17,7 +17,6 @@ import {
   LINE_1,
   LINE_3,
   LINE_5,
-  alertMessage,
   openConfirmation,
   startLoggedIn,
   startWith,
@@ -25,6 +24,7 @@ import {
   storedCart,
   topPageParams,
 } from './helpers/checkout';
+import { alert, alertMessage, expectNoAlert, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 // Goods 150 weigh 5 kg: the second formula row, 6 + 5 × 2.
@@ -32,7 +32,7 @@ const FEE = '¥16.00';
 
 let server: ShopServer;
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   server = new ShopServer(request);
   await server.reset();
 });
@@ -125,16 +125,16 @@ test.describe('cart', () => {
     await expect(cart.locator('.cart-line')).toHaveCount(3);
 
     await cart.locator('.line-delete').first().click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('删除确认');
-    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('自攻螺丝: ST4.2x16');
-    await page.locator('ion-alert button', { hasText: '取消' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alert(page).locator('.alert-title')).toHaveText('删除确认');
+    await expect(alert(page).locator('.alert-sub-title')).toHaveText('自攻螺丝: ST4.2x16');
+    await tapAlertButton(page, '取消');
+    await expectNoAlert(page);
     await expect(cart.locator('.cart-line')).toHaveCount(3);
 
     await cart.locator('.line-delete').first().click();
-    await page.locator('ion-alert', { hasText: '删除确认' }).locator('button', { hasText: '确定' }).click();
+    await tapAlertButton(page, '确定', { hasText: '删除确认' });
     // The delete alert stays in the page while it fades; the clear alert must not be taken for it.
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(cart.locator('.line-name')).toHaveText(['M6x20机制螺丝', 'KC-8810门板卡扣']);
     await expect(cart.locator('.total')).toHaveText('合计：¥100.00');
     await expect.poll(() => storedCart(page)).toEqual([LINE_3, LINE_5]);
@@ -142,10 +142,10 @@ test.describe('cart', () => {
     await cart.locator('.address-row ion-item').dispatchEvent('click');
     await cart.locator('ion-item-sliding').evaluate(sliding => (sliding as HTMLIonItemSlidingElement).open('end'));
     await cart.locator('.clear-cart').click();
-    const clearAlert = page.locator('ion-alert', { hasText: '请确认是否真的要清空购物车？' });
-    await expect(clearAlert.locator('.alert-title')).toHaveText('警告');
-    await clearAlert.locator('button', { hasText: '清空' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const clearAlert = { hasText: '请确认是否真的要清空购物车？' };
+    await expect(alert(page, clearAlert).locator('.alert-title')).toHaveText('警告');
+    await tapAlertButton(page, '清空', clearAlert);
+    await expectNoAlert(page);
     await expect(cart.locator('.empty-cart')).toHaveText('您还没有选购任何产品，请去分类中购买。');
     await expect(cart.locator('.total')).toHaveText('合计：¥0.00');
     await expect.poll(() => storedCart(page)).toBeNull();
@@ -284,7 +284,7 @@ test.describe('order confirmation and payment', () => {
     expect(wallet.find(c => c.id === 2)?.has_used).toBe(false);
 
     // The cart that was left has emptied itself, and so has the cart tab.
-    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await tapAlertButton(page, '确定');
     await popPage(page);
     await popPage(page);
     await expect(topPage(page, 'page-cart').locator('.empty-cart')).toBeVisible();

@@ -3,6 +3,7 @@ import { FIXTURE, createFixtureState } from '../test/server/fixtures';
 import { openApp, popPage, pushPage, scriptPlatform, topPage } from './helpers/app';
 import { startLoggedIn } from './helpers/catalogue';
 import { fillLoginForm } from './helpers/login';
+import { alert, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 const MOBILE = FIXTURE.customer.mobile;
@@ -152,9 +153,8 @@ test('without a number it opens the login, fetches nothing, then fetches the thr
   const login = await fillLoginForm(page, MOBILE);
   expect(await threadFetches()).toBe(0);
   await login.locator('.confirm-button').click();
-  const notice = page.locator('ion-alert');
-  await expect(notice).toContainText('登录成功，请继续！');
-  await notice.getByRole('button', { name: '确定' }).click();
+  await expect(alert(page)).toContainText('登录成功，请继续！');
+  await tapAlertButton(page, '确定');
   await expect(page.locator('page-login')).toHaveCount(0);
 
   const thread = servicePage(page);

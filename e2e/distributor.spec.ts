@@ -12,6 +12,15 @@ import {
   workspace,
   workspacePage,
 } from './helpers/distributor';
+import {
+  alert,
+  alertMessage,
+  everyAlert,
+  expectNoAlert,
+  expectNoLoading,
+  loading,
+  tapAlertButton,
+} from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 let server: ShopServer;
@@ -25,7 +34,6 @@ test.beforeEach(async ({ page, request }) => {
 const ordersPage = (page: Page) => workspacePage(page, 'page-distributor-orders');
 const orderRow = (page: Page, serial: string) => ordersPage(page).locator('ion-card.order', { hasText: serial });
 const serials = (page: Page) => ordersPage(page).locator('ion-card.order .serial');
-const alert = (page: Page) => page.locator('ion-alert');
 
 test('the stored login opens the workspace on its orders, with exit and logout in the header', async ({ page }) => {
   await enterWorkspace(page);
@@ -104,14 +112,14 @@ test.describe('orders', () => {
     await row.locator('.step', { hasText: '立即送货' }).click();
     await expect(alert(page).locator('.alert-title')).toHaveText(`订单编号：${serialOf(waitingForDelivery)}`);
     await expect(alert(page).locator('.alert-sub-title')).toHaveText('订单时间：2025-05-06 09:12:00');
-    await expect(alert(page).locator('.alert-message')).toHaveText('我确认马上对该订单进行送货');
+    await expect(alertMessage(page)).toHaveText('我确认马上对该订单进行送货');
     await expect(alert(page).locator('button')).toHaveText(['确定', '取消']);
-    await alert(page).getByRole('button', { name: '取消' }).click();
-    await expect(alert(page)).toHaveCount(0);
+    await tapAlertButton(page, '取消');
+    await expectNoAlert(page);
     expect(await server.requests('order/update/delivery')).toEqual([]);
 
     await row.locator('.step', { hasText: '立即送货' }).click();
-    await alert(page).getByRole('button', { name: '确定' }).click();
+    await tapAlertButton(page, '确定');
     await expect(row.locator('.delivery-badge')).toHaveText('送货中');
     await expect(row.locator('.step')).toHaveText('送货完成');
     const steps = async () => (await server.requests('order/update/delivery')).map(r => r.params);
@@ -119,8 +127,8 @@ test.describe('orders', () => {
     expect(await server.requests('distributor/orders')).toHaveLength(2);
 
     await row.locator('.step', { hasText: '送货完成' }).click();
-    await expect(alert(page).locator('.alert-message')).toHaveText('我确认【已经完成】该订单的配送任务');
-    await alert(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertMessage(page)).toHaveText('我确认【已经完成】该订单的配送任务');
+    await tapAlertButton(page, '确定');
     await expect(row.locator('.delivery-badge')).toHaveText('已送货');
     await expect(row.locator('.step')).toHaveCount(0);
     expect((await steps())[1]).toEqual([String(waitingForDelivery), '3', expect.stringMatching(DATE_TIME)]);
@@ -131,11 +139,27 @@ test.describe('orders', () => {
     await enterWorkspace(page);
     const row = orderRow(page, serialOf(waitingForDelivery));
     await row.locator('.step').dblclick();
-    await expect(alert(page)).toHaveCount(1);
-    await alert(page).getByRole('button', { name: '确定' }).click();
+    await expect(everyAlert(page)).toHaveCount(1);
+    await tapAlertButton(page, '确定');
     await expect(row.locator('.delivery-badge')).toHaveText('送货中');
-    await expect(alert(page)).toHaveCount(0);
+    await expectNoAlert(page);
     expect(await server.requests('order/update/delivery')).toHaveLength(1);
+  });
+
+  test('a step under way disables its button until the reload offers the next step', async ({ page }) => {
+    await enterWorkspace(page);
+    await server.fault({ method: 'GET', route: 'order/update/delivery', untilReleased: true, times: 1 });
+    const step = orderRow(page, serialOf(waitingForDelivery)).locator('.step');
+    const stepControl = step.locator('button');
+    await step.click();
+    await tapAlertButton(page, '确定');
+    await expect.poll(async () => (await server.requests('order/update/delivery')).length).toBe(1);
+    await expect(step).toHaveText('立即送货');
+    await expect(stepControl).toBeDisabled();
+
+    await server.release('GET', 'order/update/delivery');
+    await expect(step).toHaveText('送货完成');
+    await expect(stepControl).toBeEnabled();
   });
 
   test('an order cancelled meanwhile: the stale step is refused and told, a pull then offers no step', async ({
@@ -148,9 +172,10 @@ test.describe('orders', () => {
     await setOrderState(request, { id: waitingForDelivery, order_status: 5 });
 
     await row.locator('.step').click();
-    await alert(page).getByRole('button', { name: '确定' }).click();
+    await tapAlertButton(page, '确定');
     await closeNotice(page, '送货状态更新失败，请稍后重试');
     await expect(row.locator('.step')).toHaveText('立即送货');
+    await expect(row.locator('.step button')).toBeEnabled();
     expect(await server.requests('distributor/orders')).toHaveLength(1);
 
     await pull(page);
@@ -170,7 +195,7 @@ test.describe('orders', () => {
     await server.fault({ method: 'GET', route: 'distributor/orders', holdMs: 6000, times: 1 });
     const row = orderRow(page, serialOf(waitingForDelivery));
     await row.locator('.step', { hasText: '立即送货' }).click();
-    await alert(page).getByRole('button', { name: '确定' }).click();
+    await tapAlertButton(page, '确定');
     await expect.poll(async () => (await server.requests('order/update/delivery')).length).toBe(1);
     await pull(page);
     await expect.poll(async () => (await server.requests('distributor/orders')).length).toBe(2);
@@ -245,10 +270,9 @@ const serialOf = (id: number) => FIXTURE_ORDERS.find(o => o.id === id)?.order_se
 
 /** Waits for the notice with this message and closes it. */
 async function closeNotice(page: Page, message: string): Promise<void> {
-  const notice = page.locator('ion-alert', { hasText: message });
-  await expect(notice.locator('.alert-title')).toHaveText('提示');
-  await notice.getByRole('button', { name: '确定' }).click();
-  await expect(alert(page)).toHaveCount(0);
+  await expect(alert(page, { hasText: message }).locator('.alert-title')).toHaveText('提示');
+  await tapAlertButton(page, '确定', { hasText: message });
+  await expectNoAlert(page);
 }
 
 /** Pulls the orders list down, as far as the refresher is concerned. */
@@ -310,7 +334,7 @@ test.describe('order counts', () => {
     await expect(statistics(page).locator('.end-day .day-input')).toHaveText('到： 2025年05月10日');
     await countButton(page).click();
     await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     expect((await server.requests('distributor/summary/orders')).map(r => r.body)).toEqual([
       { mobile: DISTRIBUTOR, date1: '2025-05-06', date2: '2025-05-10' },
     ]);
@@ -339,15 +363,15 @@ test.describe('order counts', () => {
     await pickDay(page, 'start', '2025-05-08');
     await countButton(page).click();
     await closeNotice(page, '统计失败，请稍后重试');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
 
     // The indicator closes itself after 8 s; the counts come with the reply, held well beyond that
     // so that the old counts are still seen once the indicator is gone.
     await server.fault({ method: 'POST', route: 'distributor/summary/orders', delayMs: 12_000, times: 1 });
     await countButton(page).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
+    await expect(loading(page)).toBeVisible();
+    await expectNoLoading(page, { timeout: 12_000 });
     await expect(counts(page)).toHaveText(['2', '1', '0', '3']);
     await expect(counts(page)).toHaveText(['1', '1', '0', '2'], { timeout: 8_000 });
   });

@@ -3,6 +3,7 @@ import { FIXTURE } from '../test/server/fixtures';
 import { openApp, scriptPlatform, selectTab, topPage } from './helpers/app';
 import { openProductFromCategory, productPage, startLoggedIn } from './helpers/catalogue';
 import { fillLoginForm } from './helpers/login';
+import { alertMessage, expectNoAlert, presentedAlerts, tapAlertButton } from './helpers/overlays';
 import { RouteFault, ShopServer } from './helpers/shop-server';
 import { storedValues } from './helpers/store';
 
@@ -19,11 +20,10 @@ test.beforeEach(async ({ page, request }) => {
 
 /** The one notice shown: its text, then it is closed. */
 async function closeTheNotice(page: Page, message: string): Promise<void> {
-  const notice = page.locator('ion-alert');
-  await expect(notice).toHaveCount(1);
-  await expect(notice.locator('.alert-message')).toHaveText(message);
-  await notice.getByRole('button', { name: '确定' }).click();
-  await expect(notice).toHaveCount(0);
+  await expect(presentedAlerts(page)).toHaveCount(1);
+  await expect(alertMessage(page)).toHaveText(message);
+  await tapAlertButton(page, '确定');
+  await expectNoAlert(page);
 }
 
 interface FailureCase {

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { openApp, scriptPlatform, selectTab } from './helpers/app';
+import { loading } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 /** Long enough that the taps below come while the home page still waits for its pictures. */
@@ -28,7 +29,7 @@ test('a tap on 分类 while the home page loads its pictures switches the tab, a
 }) => {
   await server.fault({ method: 'GET', route: 'HomePageImages', delayMs: SLOW_PICTURES_MS });
   await openApp(page);
-  await expect(page.locator('ion-loading')).not.toHaveCount(0);
+  await expect(loading(page)).toBeVisible();
 
   // A finger lands where the button shows, whatever lies above it.
   const box = await page.locator('ion-tab-button', { hasText: '分类' }).boundingBox();

@@ -1,17 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { FIXTURE } from '../test/server/fixtures';
 import { openApp, popPage, scriptPlatform, selectTab, topPage } from './helpers/app';
 import { fillLoginForm, loginAsCustomer } from './helpers/login';
+import { alertMessage, closeAlert, expectNoAlert, presentedAlerts, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 import { storeValues, storedValues } from './helpers/store';
-
-const alert = (page: Page) => page.locator('ion-alert');
-
-async function closeAlert(page: Page, message: string): Promise<void> {
-  await expect(alert(page)).toContainText(message);
-  await alert(page).getByRole('button', { name: '确定' }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
 
 let server: ShopServer;
 
@@ -136,14 +129,14 @@ test.describe('home page entries', () => {
     await server.fault({ method: 'GET', route: 'HomePageImages', status: 500, times: 2 });
     await openApp(page);
     // The first load and the first entry both ask, and both are told; the later notice lies on top.
-    await expect(alert(page)).toHaveText([
+    await expect(presentedAlerts(page)).toHaveText([
       '提示图片获取失败：请检查是否有网络连接!确定',
       '提示图片获取失败：请检查是否有网络连接!确定',
     ]);
-    for (const notice of (await alert(page).all()).reverse()) {
-      await notice.getByRole('button', { name: '确定' }).click();
-    }
-    await expect(alert(page)).toHaveCount(0);
+    // Closed as a user does, the one on top first.
+    await tapAlertButton(page, '确定');
+    await tapAlertButton(page, '确定');
+    await expectNoAlert(page);
     await expect(page.locator('page-home .carousel img')).toHaveCount(0);
 
     await selectTab(page, '分类');
@@ -217,7 +210,7 @@ test.describe('on an Android phone', () => {
       body: [{ latest_version: '<b>2.0.0</b>' }],
     });
     await openApp(page);
-    const message = alert(page).locator('.alert-message');
+    const message = alertMessage(page);
     await expect(message).toHaveText('本APP有新版本：<b>2.0.0</b>，请在应用市场中下载更新；或点击启泽商城下载并安装。');
     await expect(message.locator('b')).toHaveCount(0);
     await expect(message.locator('a')).toHaveAttribute('href', `${baseURL}/qzshop.apk`);

@@ -18,7 +18,8 @@ import {
   longThread,
   longThreadReply,
 } from './helpers/long-lists';
-import { answerAlert, openOrderTabs, serialOf } from './helpers/orders';
+import { openOrderTabs, serialOf } from './helpers/orders';
+import { expectNoAlert, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 const CART_LINES = 100;
@@ -96,9 +97,8 @@ test('a cart of 100 lines shows every line down to the last, and deletes the las
   await expect(line(CART_LINES).locator('.line-name')).toHaveText(last.model + last.product_sub_category_name);
 
   await line(CART_LINES).locator('.line-delete').click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button', { hasText: '确定' }).click();
-  await expect(alert).toHaveCount(0);
+  await tapAlertButton(page, '确定');
+  await expectNoAlert(page);
   await expect(line(CART_LINES)).toHaveCount(0);
   await expect(line(CART_LINES - 1)).toBeInViewport();
   await expect.poll(async () => ((await storedValue(page, 'shoppingCart')) as unknown[]).length).toBe(CART_LINES - 1);
@@ -133,7 +133,8 @@ test('the last of 200 distributor orders is reached by scrolling, and its delive
 
   await scrollUntilShown(orders.locator('.list-scroll'), card);
   await card.locator('.step', { hasText: '立即送货' }).click();
-  await answerAlert(page, '确定');
+  await tapAlertButton(page, '确定');
+  await expectNoAlert(page);
   await expect(card.locator('.delivery-badge')).toHaveText('送货中');
   await expect(card.locator('.step')).toHaveText('送货完成');
 });

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { FIXTURE } from '../test/server/fixtures';
 import { openApp, pushPage, scriptPlatform, selectTab, topPage } from './helpers/app';
 import { fillLoginForm, loginAsCustomer } from './helpers/login';
+import { closeAlert } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 import { storeValues, storedValues } from './helpers/store';
 
@@ -19,20 +20,12 @@ test.beforeEach(async ({ page, request }) => {
   await scriptPlatform(page, { exposeForTests: true });
 });
 
-const notice = (page: Page) => page.locator('ion-alert');
-
-async function closeNotice(page: Page, message: string): Promise<void> {
-  await expect(notice(page)).toContainText(message);
-  await notice(page).getByRole('button', { name: '确定' }).click();
-  await expect(notice(page)).toHaveCount(0);
-}
-
 /** Logs a customer in on the login page opened above whatever is shown; ends with the notice closed. */
 async function loginAgain(page: Page, mobile: string, message = '登录成功，请继续！'): Promise<void> {
   await pushPage(page, 'LoginPage');
   const login = await fillLoginForm(page, mobile);
   await login.locator('.confirm-button').click();
-  await closeNotice(page, message);
+  await closeAlert(page, message);
 }
 
 /** The access token sent with the latest logged request of a route. */
@@ -78,7 +71,7 @@ test('a confirmation whose reply has no token leaves no earlier token in use', a
   await server.fault({ method: 'POST', route: 'customer/login', status: 200, body: { status: 1, address_check: 1 } });
   await server.clearRequests();
   await login.locator('.confirm-button').click();
-  await closeNotice(page, '登录成功，请继续！');
+  await closeAlert(page, '登录成功，请继续！');
 
   await expect.poll(() => tokenSentTo('coupon/coupons/mobile')).toBe('');
   expect(await tokenSentTo('address/default')).toBe('');
@@ -116,7 +109,7 @@ test('a login whose default address cannot be fetched stores nothing of it', asy
   await page.locator('page-home .place').click();
   const login = await fillLoginForm(page, FIRST);
   await login.locator('.confirm-button').click();
-  await closeNotice(page, '登录：网络连接错误！请检查是否有网络。');
+  await closeAlert(page, '登录：网络连接错误！请检查是否有网络。');
 
   await expect(topPage(page, 'page-login')).toBeVisible();
   expect(await storedValues(page, CUSTOMER_KEYS)).toEqual(Object.fromEntries(CUSTOMER_KEYS.map(key => [key, null])));
@@ -134,7 +127,7 @@ test('a distributor login answered 2xx with an unreadable body is a failed login
   for (const fault of faults) {
     await server.fault({ method: 'POST', route: 'distributor/login', ...fault });
     await login.locator('.confirm-button').click();
-    await closeNotice(page, NETWORK_NOTICE);
+    await closeAlert(page, NETWORK_NOTICE);
     await expect(page.locator('page-distributor-tools'), JSON.stringify(fault)).toHaveCount(0);
     expect(await storedValues(page, ['distributor_login', 'distributor_mobile'])).toEqual({
       distributor_login: null,

@@ -11,7 +11,8 @@ import {
   slideAction,
   startAsCustomer,
 } from './helpers/orders';
-import { alertMessage, stored, topPageParams } from './helpers/checkout';
+import { stored, topPageParams } from './helpers/checkout';
+import { alertMessage, expectNoLoading, toast } from './helpers/overlays';
 import { LoggedRequest, ShopServer } from './helpers/shop-server';
 
 const { customer, orders } = FIXTURE;
@@ -46,7 +47,7 @@ test.describe('order tabs', () => {
     await expect(toPay.locator('.total-price')).toHaveText('订单总价：40');
     await expect(toPay.locator('.order-date')).toHaveText('下单日期：2025-05-02 15:30:00');
     await expect(toPay.locator('img')).toHaveAttribute('src', /media\/products\/p3\.svg$/);
-    await expect(page.locator('ion-toast')).toHaveText(/向左滑动订单可以进行支付、删除订单/);
+    await expect(toast(page)).toHaveText(/向左滑动订单可以进行支付、删除订单/);
     const [first] = await server.requests('order/myorders');
     expect(first.params).toEqual([customer.mobile, 'to_pay']);
 
@@ -82,7 +83,7 @@ test.describe('order tabs', () => {
     await selectOrderTab(page, '待收货');
     await selectOrderTab(page, '待评价');
     await expect.poll(async () => (await listKeywords()).filter(k => k === 'to_comment').length).toBe(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await expect(orderRows(page, comment)).toHaveCount(2);
 
     await server.fault({ method: 'GET', route: 'order/myorders', status: 200, body: [], times: 1 });
@@ -194,7 +195,7 @@ test.describe('to-pay list', () => {
     await slideAction(page, TO_PAY, serialOf(orders.unpaidWithCoupon), '删除');
     await answerAlert(page, '确定');
     await expect.poll(async () => (await server.requests('order/delete/id')).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await expect(orderRows(page, TO_PAY)).toHaveCount(2);
   });
 

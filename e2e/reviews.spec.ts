@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { FIXTURE } from '../test/server/fixtures';
 import { popPage, pushPage, scriptPlatform, topPage } from './helpers/app';
 import { startLoggedIn } from './helpers/catalogue';
+import { closeAlert, expectNoLoading } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 const MOBILE = FIXTURE.customer.mobile;
@@ -35,7 +36,7 @@ async function openToReview(page: Page, orderId: number, rows: number) {
   await pushPage(page, 'ProductCommentPage', { orderId, shoppingCart: [] });
   const list = topPage(page, 'page-product-comment');
   await expect(list.locator('.product-row')).toHaveCount(rows);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   return list;
 }
 
@@ -52,10 +53,7 @@ async function fillReview(page: Page, stars: number, text: string) {
 }
 
 async function closeNotice(page: Page) {
-  const notice = page.locator('ion-alert');
-  await expect(notice).toContainText('评价已提交，请继续');
-  await notice.getByRole('button', { name: '确定' }).click();
-  await expect(notice).toHaveCount(0);
+  await closeAlert(page, '评价已提交，请继续');
 }
 
 test('reviews a product of a delivered order, changes the review, and the product leaves the list', async ({
@@ -103,7 +101,7 @@ test('reviews a product of a delivered order, changes the review, and the produc
   await expect(list.locator('.product-row h2')).not.toContainText(['机制螺丝']);
 });
 
-test('two quick taps on a new form make one review, the second tap changing it', async ({ page }) => {
+test('two quick taps on a new form make one review, the second tap changing it, and one notice', async ({ page }) => {
   const list = await openToReview(page, FIXTURE.orders.confirmedPartlyReviewed, 1);
   await expect(list.locator('.product-row .price')).toHaveText('¥15.50x2');
   // Swiping the row uncovers "评价", which opens the same form.
@@ -114,25 +112,27 @@ test('two quick taps on a new form make one review, the second tap changing it',
 
   await server.fault({ method: 'POST', route: 'comment/update', delayMs: 1500, times: 1 });
   await fillReview(page, 2, '一般');
-  await form.locator('.save-button').click();
-  await form.locator('.save-button').click();
-  await form.locator('.save-button').click();
+  // The second tap comes before the save's indicator covers the form.
+  await form.locator('.save-button').dblclick();
   await expect.poll(async () => (await savedBodies()).length).toBe(1);
   await expect.poll(async () => (await savedBodies()).length).toBe(2);
   const [first, second] = await savedBodies();
   expect(first).not.toHaveProperty('id');
   expect(second).toMatchObject({ id: 4, order_id: 6, product_id: 6, rating: 2, comment: '一般' });
   await expect(form.locator('.saved-rating')).toHaveText('分数：2');
+  // One notice for the two taps: closing it leaves none.
+  await closeNotice(page);
+  await expectNoLoading(page);
 });
 
-test('a failed save shows nothing and the next one creates the review', async ({ page }) => {
+test('a failed save is told and the next one creates the review', async ({ page }) => {
   const list = await openToReview(page, FIXTURE.orders.confirmedPartlyReviewed, 1);
   await list.locator('.product-row ion-item').click();
   const form = topPage(page, 'page-product-comment-form');
   await server.fault({ method: 'POST', route: 'comment/update', status: 500, times: 1 });
   await form.locator('.save-button').click();
   await expect.poll(async () => (await savedBodies()).length).toBe(1);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await closeAlert(page, '网络连接错误，请稍后重试');
   await expect(form.locator('.saved-card')).toHaveCount(0);
 
   // No star and no text: sent like any other review.
@@ -158,7 +158,7 @@ test('own reviews: read-only stars, and "再次评价" adds a third review of a 
   await expect(rivets.locator('.review-text')).toHaveText(['铆钉好用，送货也快。', '再次购买，依然满意。']);
   const firstStars = rivets.locator('.review').first().locator('ion-icon[name="custom-star"]');
   await expect(firstStars).toHaveCount(4);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   await rivets.locator('.review').first().locator('rating ion-icon').first().click();
   await expect(firstStars).toHaveCount(4);
   await expect(rivets.locator('.again-button')).toHaveCount(1);
@@ -186,6 +186,6 @@ test('own reviews: read-only stars, and "再次评价" adds a third review of a 
   await pushPage(page, 'ContactUsPage');
   await popPage(page);
   await expect.poll(async () => (await server.requests('comment/show')).length).toBe(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   await expect(rivets.locator('.review-text')).toHaveCount(3);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, pushPage, scriptPlatform, selectTab, topPage } from './helpers/app';
+import { expectNoToast, expectSheetClosed, sheet, toast } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 test.beforeEach(async ({ page, request }) => {
@@ -40,7 +41,7 @@ test('the filter dialog covers the whole screen and closes when the tab is left'
   await openApp(page);
   await selectTab(page, '分类');
   await page.locator('page-category').getByText('向左滑动排序/点击设置过滤条件').click();
-  const dialog = page.locator('ion-modal.filter-modal');
+  const dialog = sheet(page, 'filter-modal');
   await expect(dialog.locator('.filter-dialog')).toBeVisible();
   // The tab bar lies under the backdrop.
   const box = await page.locator('ion-tab-bar').boundingBox();
@@ -52,7 +53,7 @@ test('the filter dialog covers the whole screen and closes when the tab is left'
 
   await pushPage(page, 'AboutQzPage');
   await expect(topPage(page, 'page-about-qz')).toBeVisible();
-  await expect(dialog).toBeHidden();
+  await expectSheetClosed(page, 'filter-modal');
 });
 
 test('the hint toast of the product page stays clear of the back control and closes with the page', async ({
@@ -60,13 +61,12 @@ test('the hint toast of the product page stays clear of the back control and clo
 }) => {
   await openApp(page);
   await pushPage(page, 'ProductDetailPage', { productId: 1 });
-  const toast = page.locator('ion-toast');
-  await expect(toast).toBeVisible();
+  await expect(toast(page)).toBeVisible();
   const goBack = topPage(page, 'page-product-detail').locator('.go-back');
-  const [toastBox, backBox] = [await toast.locator('.toast-wrapper').boundingBox(), await goBack.boundingBox()];
+  const [toastBox, backBox] = [await toast(page).locator('.toast-wrapper').boundingBox(), await goBack.boundingBox()];
   expect(toastBox && backBox && toastBox.y > backBox.y + backBox.height).toBe(true);
 
   await goBack.click();
   await expect(page.locator('page-product-detail')).toHaveCount(0);
-  await expect(toast).toHaveCount(0);
+  await expectNoToast(page);
 });

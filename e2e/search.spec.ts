@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { openApp, popPage, scriptPlatform, topPage } from './helpers/app';
 import { storedValue } from './helpers/catalogue';
+import { closeAlert, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 let server: ShopServer;
@@ -57,13 +58,54 @@ test('searches from home, remembers the keyword, and clears the history', async 
 
   await openSearchFromHome(page);
   await searchPage(page).locator('.clear-history').click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('请确认真的要删除搜索历史记录吗？');
-  await alert.getByRole('button', { name: '取消' }).click();
-  await expect(alert).toHaveCount(0);
+  await closeAlert(page, '请确认真的要删除搜索历史记录吗？', '取消');
   await expect(searchPage(page).locator('.history-keyword')).toHaveText(['卡扣']);
   await searchPage(page).locator('.clear-history').click();
-  await alert.getByRole('button', { name: '确定' }).click();
+  await tapAlertButton(page, '确定');
   await expect(searchPage(page).locator('.history-keyword')).toHaveCount(0);
   await expect.poll(() => storedValue(page, 'search_history')).toEqual([]);
+});
+
+type HeldIndicators = { qzHeld: Animation[]; qzAppearing: number; qzShown: number };
+/** How many indicators started to appear, and how many have appeared. */
+const indicatorCounts = (page: Page) =>
+  page.evaluate(() => {
+    const { qzAppearing, qzShown } = window as unknown as HeldIndicators;
+    return { appearing: qzAppearing, shown: qzShown };
+  });
+
+test('the indicators of home, appearing while the customer types the keyword, leave the focus in the field', async ({
+  page,
+}) => {
+  // Each indicator of home is held in the middle of appearing until the test lets it finish.
+  await page.addInitScript(() => {
+    const w = window as unknown as HeldIndicators;
+    Object.assign(w, { qzHeld: [], qzAppearing: 0, qzShown: 0 });
+    document.addEventListener('ionLoadingWillPresent', event => {
+      w.qzAppearing++;
+      queueMicrotask(() => {
+        const appearing = (event.target as HTMLElement).getAnimations({ subtree: true });
+        appearing.forEach(animation => animation.pause());
+        w.qzHeld.push(...appearing);
+      });
+    });
+    document.addEventListener('ionLoadingDidPresent', () => w.qzShown++);
+  });
+  await openApp(page);
+  await expect.poll(async () => (await indicatorCounts(page)).appearing).toBeGreaterThan(0);
+
+  await openSearchFromHome(page);
+  const field = searchPage(page).locator('ion-searchbar input');
+  await field.click();
+  await page.keyboard.type('M');
+  const appearing = await page.evaluate(() => {
+    const w = window as unknown as HeldIndicators;
+    w.qzHeld.forEach(animation => animation.play());
+    return w.qzAppearing;
+  });
+  await expect.poll(async () => (await indicatorCounts(page)).shown).toBe(appearing);
+  await page.keyboard.type('6');
+  await expect(field).toHaveValue('M6');
+  await expect(field).toBeFocused();
+  await expect.poll(async () => (await server.requests('product/search')).at(-1)?.params).toEqual(['M6']);
 });

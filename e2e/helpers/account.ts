@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { topPage } from './app';
+import { expectSheetClosed, sheet } from './overlays';
 
 /** The address form on top of the stack. */
 export function addressForm(page: Page): Locator {
@@ -20,13 +21,13 @@ export async function typeInto(page: Page, inputClass: string, text: string): Pr
  */
 export async function pickRegion(page: Page, names: [string, string, string]): Promise<void> {
   const field = addressForm(page).locator('.region-field');
-  const sheet = page.locator('ion-modal.region-sheet');
-  const columns = sheet.locator('ion-picker-column');
+  const regionSheet = sheet(page, 'region-sheet');
+  const columns = regionSheet.locator('ion-picker-column');
   await expect(async () => {
-    if (!(await sheet.isVisible())) {
+    if (!(await regionSheet.isVisible())) {
       await field.click();
     }
-    await expect(sheet).toBeVisible();
+    await expect(regionSheet).toBeVisible();
     await expect(columns).toHaveCount(3);
     for (const [i, name] of names.entries()) {
       const option = columns.nth(i).locator('ion-picker-column-option', { hasText: new RegExp(`^${name}$`) });
@@ -35,8 +36,8 @@ export async function pickRegion(page: Page, names: [string, string, string]): P
       const wanted = await option.evaluate(o => (o as unknown as { value: unknown }).value);
       await expect(columns.nth(i)).toHaveJSProperty('value', wanted, { timeout: 1000 });
     }
-    await sheet.locator('.region-done').click();
-    await expect(sheet).toBeHidden();
+    await regionSheet.locator('.region-done').click();
+    await expectSheetClosed(page, 'region-sheet');
     await expect(field).toHaveText(names.join(' '), { timeout: 1000 });
   }).toPass();
 }

@@ -96,10 +96,6 @@ export async function openConfirmation(page: Page, ready = true) {
   return confirm;
 }
 
-export function alertMessage(page: Page) {
-  return page.locator('ion-alert .alert-message');
-}
-
 export async function stored(page: Page, key: string): Promise<unknown> {
   return (await storedValues(page, [key]))[key];
 }

@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { FIXTURE } from '../../test/server/fixtures';
 import { selectTab, topPage } from './app';
+import { alert, expectNoAlert, tapAlertButton } from './overlays';
 
 /**
  * Logs a customer who has a default address in through the app's own screens: the home header opens
@@ -12,11 +13,10 @@ export async function loginAsCustomer(page: Page, mobile: string): Promise<void>
   await page.locator('page-home .place').click();
   const login = await fillLoginForm(page, mobile);
   await login.locator('.confirm-button').click();
-  const notice = page.locator('ion-alert');
-  await expect(notice).toContainText('登录成功，请继续！');
-  await notice.getByRole('button', { name: '确定' }).click();
+  await expect(alert(page)).toContainText('登录成功，请继续！');
+  await tapAlertButton(page, '确定');
   await expect(page.locator('page-login')).toHaveCount(0);
-  await expect(notice).toHaveCount(0);
+  await expectNoAlert(page);
 }
 
 /**

@@ -2,6 +2,7 @@ import { Page, expect } from '@playwright/test';
 import { FIXTURE, createFixtureState } from '../../test/server/fixtures';
 import { PlatformScript, pushPage, scriptPlatform, topPage } from './app';
 import { startLoggedIn } from './catalogue';
+import { expectNoAlert, tapAlertButton } from './overlays';
 
 /** The fixture customer logged in, on the home tab. */
 export async function startAsCustomer(page: Page, script: PlatformScript = {}): Promise<void> {
@@ -46,8 +47,8 @@ export function serialOf(orderId: number): string {
   return createFixtureState().orders.find(o => o.id === orderId)?.order_serial ?? '';
 }
 
-/** Closes the alert on screen by its button. */
+/** Closes the alert on screen by its button; no other alert is left. */
 export async function answerAlert(page: Page, button: string): Promise<void> {
-  await page.locator('ion-alert button', { hasText: button }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await tapAlertButton(page, button);
+  await expectNoAlert(page);
 }

@@ -1,5 +1,6 @@
 import { APIRequestContext } from '@playwright/test';
 import type { LoggedRequest, RouteFault } from '../../test/server/test-controls';
+import { APP_HEADERS, apiPath } from '../../test/server/app-request';
 
 export type { LoggedRequest, RouteFault } from '../../test/server/test-controls';
 
@@ -44,5 +45,21 @@ export class ShopServer {
 
   async clearRequests(): Promise<void> {
     await this.request.delete('/__test__/requests');
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__test__/faults');
+  }
+
+  /**
+   * What the server holds: the JSON reply of a GET route, asked as the app asks it. The request shows
+   * in the log like the app's own, so read the log before.
+   */
+  async read(route: string, ...params: (string | number)[]): Promise<unknown> {
+    const answer = await this.request.get(apiPath(route, ...params), { headers: APP_HEADERS });
+    if (!answer.ok()) {
+      throw new Error(`Reading ${route} failed: ${answer.status()} ${await answer.text()}`);
+    }
+    return answer.json();
   }
 }

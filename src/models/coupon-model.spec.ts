@@ -1,14 +1,6 @@
 import { FakeStorage } from '../testing/fake-storage';
-import {
-  Coupon,
-  CouponWallet,
-  loginCouponWallet,
-  markCouponUsage,
-  putCoupon,
-  readCouponWallet,
-  syncCouponWallet,
-  walletHolds,
-} from './coupon-model';
+import { loginCouponWallet, readCouponWallet, syncCouponWallet } from '../utils/coupon-wallet-store';
+import { Coupon, CouponWallet, markCouponUsage, putCoupon, walletHolds } from './coupon-model';
 
 const WALLET_KEY = 'coupon_wallet';
 

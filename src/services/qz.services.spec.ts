@@ -549,7 +549,11 @@ describe('QZAPI', () => {
       api.showLoader('加载中');
       await vi.advanceTimersByTimeAsync(0);
       expect(loading.shown()).toHaveLength(1);
-      expect(loading.indicators[0].options).toEqual({ spinner: 'lines', cssClass: 'transparent' });
+      expect(loading.indicators[0].options).toEqual({
+        spinner: 'lines',
+        cssClass: 'transparent',
+        keyboardClose: false,
+      });
     });
 
     it('goes away after 8000 ms when nobody hides it', async () => {

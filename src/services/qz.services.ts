@@ -138,7 +138,7 @@ export class QZAPI {
     }
     // The reply is a list whose elements are delivered one by one.
     return this.whole({ verb: 'GET', route: 'HomePageImages/images', params: [location] }).pipe(
-      mergeMap(res => from(parseReply(res, true) as unknown[])),
+      mergeMap(res => from(replyValue(res, true) as unknown[])),
     );
   }
 
@@ -410,7 +410,7 @@ export class QZAPI {
 
   /** The reply's body parsed as JSON. */
   private parsed(spec: RequestSpec): Observable<any> {
-    return this.whole(spec).pipe(map(res => parseReply(res)));
+    return this.whole(spec).pipe(map(res => replyValue(res)));
   }
 
   /** Sends the request when subscribed; headers are built for each request. */
@@ -456,7 +456,7 @@ export class QZAPI {
  * The JSON value of a 2xx reply. A body that is not JSON (an empty one included), or not a list
  * where a list is due, fails like Angular's own JSON replies do: with the status and the raw text.
  */
-function parseReply(res: HttpResponse<string>, listDue = false): unknown {
+export function replyValue(res: HttpResponse<string>, listDue = false): unknown {
   let value: unknown;
   let failure: unknown;
   try {

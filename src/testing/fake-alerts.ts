@@ -21,12 +21,14 @@ export class FakeAlert {
 
   /** Runs the button's handler, then closes the alert, as Ionic does for a handler that returns no false. */
   tap(text: string): void {
-    const button = (this.options.buttons ?? []).find(b => typeof b !== 'string' && b.text === text) as
-      AlertButton | undefined;
+    const button = (this.options.buttons ?? []).find(b => (typeof b === 'string' ? b : b.text) === text) as
+      AlertButton | string | undefined;
     if (!button) {
       throw new Error(`The alert has no button ${text}`);
     }
-    button.handler?.(undefined);
+    if (typeof button !== 'string') {
+      button.handler?.(undefined);
+    }
     this.open = false;
     this.closed();
   }

@@ -3,12 +3,20 @@ import { LoadingController } from '@ionic/angular';
 import type { LoadingOptions } from '@ionic/core';
 
 /** A loading indicator that records whether it is on screen. */
-export class FakeLoadingIndicator {
+export class FakeLoadingIndicator extends EventTarget {
   state: 'created' | 'presented' | 'dismissed' | 'removed' = 'created';
+  /** The classes added to the indicator itself, beside those of its options. */
+  readonly classes = new Set<string>();
+  readonly classList = { add: (...names: string[]) => names.forEach(name => this.classes.add(name)) };
 
-  constructor(readonly options: LoadingOptions) {}
+  constructor(readonly options: LoadingOptions) {
+    super();
+  }
 
+  /** Like Ionic: the focused element is blurred as the indicator starts to appear. */
   present(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur();
+    this.dispatchEvent(new Event('ionLoadingWillPresent'));
     this.state = 'presented';
     return Promise.resolve();
   }

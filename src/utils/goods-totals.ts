@@ -1,6 +1,6 @@
 import { Product } from '../models/product.model';
 import { ShoppingItem } from '../models/shopping-item.model';
-import { roundWeight } from '../services/shipping-fee';
+import { roundWeight } from './shipping-fee';
 import { holdsValue, numberOf, sameValue } from './compare';
 
 export interface GoodsTotals {

@@ -1,5 +1,5 @@
 import { FakeLoadingController } from '../testing/fake-loading';
-import { LOADER_TIMEOUT_MS, Loader } from './loader';
+import { LOADER_TIMEOUT_MS, Loader, PASS_THROUGH_LOADING_OPTIONS } from './loader';
 
 /** Long enough for a frame to be drawn and the task after it to run. */
 const FRAME_MS = 50;
@@ -20,7 +20,9 @@ describe('Loader', () => {
     loader.show('加载中');
     await vi.advanceTimersByTimeAsync(0);
     expect(states()).toEqual(['presented']);
-    expect(loading.indicators[0].options).toEqual({ spinner: 'lines', cssClass: 'transparent' });
+    // Neither closing the keyboard nor trapping the focus: a field keeps it.
+    expect(loading.indicators[0].options).toEqual({ spinner: 'lines', cssClass: 'transparent', keyboardClose: false });
+    expect([...loading.indicators[0].classes]).toEqual(['ion-disable-focus-trap']);
     loader.hide();
     await vi.advanceTimersByTimeAsync(0);
     expect(states()).toEqual(['dismissed']);
@@ -80,5 +82,41 @@ describe('Loader', () => {
     answered.hide();
     await vi.advanceTimersByTimeAsync(LOADER_TIMEOUT_MS);
     expect(states()).toEqual(['dismissed']);
+  });
+
+  describe('and the focus', () => {
+    let field: HTMLElement;
+    afterEach(() => field.remove());
+
+    it.each([
+      ['an input', true, '<input />'],
+      ['a text area', true, '<textarea></textarea>'],
+      ['an editable element', true, '<div contenteditable="true"></div>'],
+      ['a button', false, '<button>保存</button>'],
+    ])('%s focused as an indicator appears keeps the focus: %s', async (_, kept, html) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = html;
+      field = holder.firstElementChild as HTMLElement;
+      field.tabIndex = 0;
+      document.body.append(field);
+      field.focus();
+      new Loader(loading, undefined, PASS_THROUGH_LOADING_OPTIONS).show();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(states()).toEqual(['presented']);
+      expect(document.activeElement === field).toBe(kept);
+    });
+
+    it('a field left by the customer before the indicator appears is not focused again', async () => {
+      field = document.createElement('input');
+      const other = document.createElement('input');
+      document.body.append(field, other);
+      field.focus();
+      new Loader(loading).show();
+      other.focus();
+      other.blur();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(document.activeElement).toBe(document.body);
+      other.remove();
+    });
   });
 });

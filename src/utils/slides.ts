@@ -5,24 +5,13 @@ import type { SwiperOptions } from 'swiper/types';
 /** A slides container as Swiper leaves it: Swiper keeps itself on the element. */
 type SlidesElement = HTMLElement & { swiper?: Swiper };
 
-/** A `swiper-container` of Swiper's custom elements, written with `init="false"`. */
-interface SwiperElement extends HTMLElement {
-  initialize(): void;
-}
-
 /**
- * Sets up slides with Swiper and only the modules given. The slides are either Swiper's custom
- * element (`swiper-container`, registered by its page) or, on the start page, plain elements: a
- * "swiper" holding a "swiper-wrapper" of "swiper-slide"s and a "swiper-pagination". Swiper itself
- * there, since its custom element would bring code of its own into the start bundle.
+ * Sets up slides with Swiper itself and only the modules given: a "swiper" holding a
+ * "swiper-wrapper" of "swiper-slide"s and a "swiper-pagination" for the page dots, styled by the
+ * global rules of Swiper (Swiper's custom element would draw its dots only with styles of its own).
  */
 function initSlides(slides: HTMLElement, options: SwiperOptions): void {
-  if ('initialize' in slides) {
-    Object.assign(slides, { ...options, pagination: true });
-    (slides as SwiperElement).initialize();
-  } else {
-    new Swiper(slides, { ...options, pagination: { el: slides.querySelector<HTMLElement>('.swiper-pagination') } });
-  }
+  new Swiper(slides, { ...options, pagination: { el: slides.querySelector<HTMLElement>('.swiper-pagination') } });
 }
 
 /** Sets up slides that turn by themselves, with page dots; they keep turning after a swipe. */

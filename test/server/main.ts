@@ -4,13 +4,14 @@ import { DEFAULT_HOST, DEFAULT_PORT, DEFAULT_STATIC_DIR, startShopServer } from 
 export { startShopServer } from './server';
 export type { RunningShopServer, ShopServerOptions } from './server';
 
-const USAGE = 'Usage: npx tsx test/server/main.ts [--port N] [--host H] [--static DIR] [--test-controls]';
+const USAGE = 'Usage: npx tsx test/server/main.ts [--port N] [--host H] [--static DIR] [--test-controls] [--demo]';
 
 async function main(args: string[]): Promise<void> {
   let port = DEFAULT_PORT;
   let host = DEFAULT_HOST;
   let staticDir = DEFAULT_STATIC_DIR;
   let testControls = false;
+  let demo = false;
   for (let i = 0; i < args.length; i++) {
     const value = () => {
       const next = args[++i];
@@ -35,11 +36,14 @@ async function main(args: string[]): Promise<void> {
       case '--test-controls':
         testControls = true;
         break;
+      case '--demo':
+        demo = true;
+        break;
       default:
         throw new Error(`Unknown argument ${args[i]}`);
     }
   }
-  const server = await startShopServer({ port, host, staticDir, testControls });
+  const server = await startShopServer({ port, host, staticDir, testControls, demo });
   console.log(`Shop server: ${server.url}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void server.close().then(() => process.exit(0)));

@@ -3,6 +3,7 @@ import { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SETTINGS } from '../../src/app/settings';
+import { DEMO_PAGE_SCRIPT, DEMO_PAYMENTS_PATH, DEMO_PREFIX, takeDemoPayment } from './demo-payments';
 import { createFixtureState } from './fixtures';
 import { addTestOrder, listEntry, markOrderPaid } from './handlers/orders';
 import { answerAsService } from './handlers/service';
@@ -32,6 +33,11 @@ export interface ShopServerOptions {
   staticDir?: string;
   /** Serve the fault control, the request log and reset under /__test__/ (loopback only). */
   testControls?: boolean;
+  /**
+   * Run as the demo: the app's stand-in payment apps report payments that went through, and their
+   * orders become paid, as the payment service would make them on a phone.
+   */
+  demo?: boolean;
 }
 
 export interface RunningShopServer {
@@ -209,6 +215,16 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
           ? handleTestControl(req, res, path, controls)
           : sendJson(res, 404, { error: 'Test controls are off; start the server with --test-controls' });
       }
+      if (path.startsWith(DEMO_PREFIX)) {
+        if (!options.demo || path !== DEMO_PAYMENTS_PATH || req.method !== 'POST') {
+          return sendJson(res, 404, { error: `No demo route ${req.method} ${path}; the demo runs with --demo` });
+        }
+        const parsed = parseJson(await readBody(req));
+        return sendReply(res, () => ({
+          status: 200,
+          body: listEntry(state, takeDemoPayment(state, parsed.ok ? parsed.value : null)),
+        }));
+      }
       if (path.startsWith(MEDIA_PREFIX)) {
         if (!sendFile(req, res, MEDIA_DIR, path.slice(MEDIA_PREFIX.length))) {
           sendJson(res, 404, { error: `No media ${path}` });
@@ -218,7 +234,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       if (path.startsWith(SETTINGS.apiBasePath)) {
         return sendJson(res, 404, { error: `Nothing at ${path}` });
       }
-      sendApp(req, res, staticDir, path);
+      sendApp(req, res, staticDir, path, options.demo ? DEMO_PAGE_SCRIPT : '');
     })();
     work.catch((error: unknown) => {
       if (error instanceof HttpError) {

@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
@@ -70,16 +70,49 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, root: string
   return true;
 }
 
-/** Serves the built app: its files, and index.html for the app's page addresses. */
-export function sendApp(req: IncomingMessage, res: ServerResponse, staticDir: string, urlPath: string): void {
-  if (urlPath !== '/' && sendFile(req, res, staticDir, urlPath)) {
+const APP_PAGE = '/index.html';
+
+/**
+ * Serves the built app: its files, and index.html for the app's page addresses. `pageHead`, when
+ * given, goes at the end of the page's head.
+ */
+export function sendApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  staticDir: string,
+  urlPath: string,
+  pageHead = '',
+): void {
+  const page = urlPath === '/' || urlPath === APP_PAGE;
+  if (!page && sendFile(req, res, staticDir, urlPath)) {
     return;
   }
   const lastSegment = urlPath.split('/').pop() ?? '';
-  if (lastSegment.includes('.') || !sendFile(req, res, staticDir, '/index.html')) {
+  if ((!page && lastSegment.includes('.')) || !sendPage(req, res, staticDir, pageHead)) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end(lastSegment.includes('.') ? `No file ${urlPath}\n` : `The app is not built in ${staticDir}\n`);
+    res.end(!page && lastSegment.includes('.') ? `No file ${urlPath}\n` : `The app is not built in ${staticDir}\n`);
   }
+}
+
+/** The app's page, with `pageHead` added to its head; false when the app is not built. */
+function sendPage(req: IncomingMessage, res: ServerResponse, staticDir: string, pageHead: string): boolean {
+  if (pageHead === '') {
+    return sendFile(req, res, staticDir, APP_PAGE);
+  }
+  let html: string;
+  try {
+    html = readFileSync(join(resolve(staticDir), APP_PAGE), 'utf8');
+  } catch {
+    return false;
+  }
+  const body = Buffer.from(html.replace('</head>', `${pageHead}</head>`));
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES['.html'],
+    'Cache-Control': 'no-cache',
+    'Content-Length': body.length,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
 }
 
 function sendBody(req: IncomingMessage, res: ServerResponse, file: string, range: { start?: number; end?: number }) {

@@ -1,22 +1,8 @@
 import { get } from 'node:http';
-import { SETTINGS } from '../../src/app/settings';
-import { RunningShopServer, startShopServer } from './server';
+import { APP_HEADERS, apiPath } from './app-request';
+import { RunningShopServer, ShopServerOptions, startShopServer } from './server';
 
-/** The seven headers the app's API client sends, with an empty access token. */
-export const APP_HEADERS: Record<string, string> = {
-  Authorization: `Bearer ${SETTINGS.apiToken}`,
-  'X-Acces-Token': '',
-  'Accept-language': 'en_US',
-  'Content-type': 'application/json',
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT,DELETE, OPTIONS, HEAD',
-  'Access-Control-Allow-Headers': 'Origin, Content-type, X-Auth-Token',
-};
-
-/** The address path of a route, as the app builds it: each parameter one encoded segment. */
-export function apiPath(route: string, ...params: (string | number)[]): string {
-  return `/api/api/${route}${params.map(p => `/${encodeURIComponent(String(p))}`).join('')}`;
-}
+export { APP_HEADERS, apiPath } from './app-request';
 
 export interface Answer {
   status: number;
@@ -29,8 +15,8 @@ export interface Answer {
 export class TestShop {
   private constructor(readonly server: RunningShopServer) {}
 
-  static async start(staticDir?: string): Promise<TestShop> {
-    return new TestShop(await startShopServer({ port: 0, testControls: true, staticDir }));
+  static async start(staticDir?: string, options: ShopServerOptions = {}): Promise<TestShop> {
+    return new TestShop(await startShopServer({ port: 0, testControls: true, staticDir, ...options }));
   }
 
   url(path: string): string {

@@ -51,6 +51,17 @@ describe('CounterComponent', () => {
     }
   });
 
+  it('names its two buttons for screen readers', async () => {
+    await create({ count: 2 });
+    expect([nameOf('minus'), nameOf('plus')]).toEqual(['减少数量', '增加数量']);
+  });
+
+  /** Ionic moves a button's name onto the native button inside it once the button has drawn. */
+  function nameOf(which: 'minus' | 'plus'): string | null | undefined {
+    const button = buttonOf(which);
+    return button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+  }
+
   function buttonOf(which: 'minus' | 'plus'): HTMLElement & { disabled?: boolean } {
     return fixture.nativeElement.querySelector(`.${which} ion-button`);
   }

@@ -12,6 +12,7 @@ import { IonButton } from '@ionic/angular/ion-button';
     <div class="cell minus">
       <ion-button
         fill="outline"
+        aria-label="减少数量"
         [disabled]="minusDisabled()"
         [style.height]="size()"
         [style.width]="size()"
@@ -24,7 +25,13 @@ import { IonButton } from '@ionic/angular/ion-button';
     </div>
     <div class="cell value">{{ value() }}</div>
     <div class="cell plus">
-      <ion-button fill="outline" [style.height]="size()" [style.width]="size()" (click)="increase()">
+      <ion-button
+        fill="outline"
+        aria-label="增加数量"
+        [style.height]="size()"
+        [style.width]="size()"
+        (click)="increase()"
+      >
         <svg class="sign" viewBox="0 0 512 512" aria-hidden="true" [style.width]="size()" [style.height]="size()">
           <path d="M256 112v288M400 256H112" />
         </svg>

@@ -8,7 +8,7 @@ import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/ang
     <ion-toolbar>
       <ion-buttons slot="start">
         <ion-button class="go-back" (click)="back.emit()">
-          <ion-icon slot="start" name="custom-goback"></ion-icon>返回
+          <ion-icon slot="start" name="custom-goback" aria-hidden="true"></ion-icon>返回
         </ion-button>
       </ion-buttons>
       <ion-title>我的订单</ion-title>

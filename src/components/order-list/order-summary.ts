@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { OrderListEntry } from '../../models/order-model';
-import { thumbnailOf } from '../../pages/my-order-tabs/order-list-rules';
+import { thumbnailOf } from './order-list-rules';
 
 /** One order of a list: the first line's thumbnail, serial, date and the total as the server gives it. */
 @Component({

@@ -4,7 +4,7 @@ import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLis
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { OrderListEntry } from '../../models/order-model';
-import { ShipperBlock } from '../../pages/my-order-tabs/order-list';
+import { ShipperBlock } from './order-list';
 import { whenIdle } from '../../utils/when-idle';
 import { MeasuredRows } from '../measured-rows/measured-rows';
 import { ORDER_ROW_ESTIMATE_PX, orderId } from './order-list-rows';
@@ -27,7 +27,7 @@ import { OrderSummaryComponent } from './order-summary';
               <order-summary [order]="order" [baseUrl]="baseUrl()"></order-summary>
             </ion-item>
             @if (optionsMade()) {
-              <ion-item-options side="end">
+              <ion-item-options side="end" role="listitem">
                 <ion-item-option class="shipper-info" (click)="slider.close(); shipper().getDistributorInfo(i, order)">
                   <ion-icon slot="top" name="person" aria-hidden="true"></ion-icon>发货人信息
                 </ion-item-option>

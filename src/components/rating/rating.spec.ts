@@ -70,6 +70,57 @@ describe('RatingComponent', () => {
     expect(stars().map(star => star.style.fontSize)).toEqual(Array(5).fill('3.2rem'));
   });
 
+  it('is a slider named "评分" that keys move as the taps would, staying at either end', async () => {
+    const cases: { rating: number; key: string; emitted: number[] }[] = [
+      { rating: 3, key: 'ArrowRight', emitted: [4] },
+      { rating: 3, key: 'ArrowUp', emitted: [4] },
+      { rating: 3, key: 'ArrowLeft', emitted: [2] },
+      { rating: 3, key: 'ArrowDown', emitted: [2] },
+      { rating: 3, key: 'Home', emitted: [0] },
+      { rating: 3, key: 'End', emitted: [5] },
+      { rating: 5, key: 'ArrowRight', emitted: [] },
+      { rating: 0, key: 'ArrowLeft', emitted: [] },
+      { rating: 3, key: 'Enter', emitted: [] },
+    ];
+    for (const { rating, key, emitted: expected } of cases) {
+      await create({ rating });
+      const host = fixture.nativeElement as HTMLElement;
+      expect([host.getAttribute('role'), host.getAttribute('aria-label'), host.tabIndex]).toEqual([
+        'slider',
+        '评分',
+        0,
+      ]);
+      await press(key);
+      const now = expected.at(-1) ?? rating;
+      expect(emitted, `${key} from ${rating}`).toEqual(expected);
+      expect([host.getAttribute('aria-valuenow'), host.getAttribute('aria-valuetext')]).toEqual([`${now}`, `${now}星`]);
+      expect(shown()).toBe('★'.repeat(now) + '☆'.repeat(5 - now));
+    }
+  });
+
+  it('read-only, is a picture named by its rating that neither takes focus nor answers keys', async () => {
+    await create({ rating: 3, disabled: true });
+    const host = fixture.nativeElement as HTMLElement;
+    expect([host.getAttribute('role'), host.getAttribute('aria-label'), host.hasAttribute('tabindex')]).toEqual([
+      'img',
+      '评分：3星',
+      false,
+    ]);
+    await press('ArrowRight');
+    expect(emitted).toEqual([]);
+    expect(shown()).toBe('★★★☆☆');
+  });
+
+  it('hides the drawn stars from screen readers', async () => {
+    await create({ rating: 2 });
+    expect(stars().map(star => star.getAttribute('aria-hidden'))).toEqual(Array(5).fill('true'));
+  });
+
+  async function press(key: string): Promise<void> {
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
+    await fixture.whenStable();
+  }
+
   function stars(): HTMLElement[] {
     return Array.from(fixture.nativeElement.querySelectorAll('ion-icon'));
   }

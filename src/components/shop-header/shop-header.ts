@@ -9,13 +9,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   selector: 'shop-header',
   imports: [IonIcon],
   template: `<div class="shop-header">
-    <button type="button" class="place" (click)="placeTapped.emit()">
-      <ion-icon name="custom-position" color="light"></ion-icon>
+    <!-- Named by the city; until the phone has been located, by what a tap does. -->
+    <button type="button" class="place" [attr.aria-label]="city() ? null : '定位'" (click)="placeTapped.emit()">
+      <ion-icon name="custom-position" color="light" aria-hidden="true"></ion-icon>
       <span class="city">{{ city() }}</span>
     </button>
     <input class="search-field" type="search" placeholder="搜索..." readonly (click)="searchTapped.emit()" />
     <button type="button" class="distributor" (click)="distributorTapped.emit()">
-      <ion-icon name="custom-distributor" color="light"></ion-icon>
+      <ion-icon name="custom-distributor" color="light" aria-hidden="true"></ion-icon>
       <span>经销商</span>
     </button>
   </div>`,

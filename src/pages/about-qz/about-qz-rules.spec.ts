@@ -1,7 +1,4 @@
-import { HttpResponse } from '@angular/common/http';
 import { aboutOf, paragraphsOf } from './about-qz-rules';
-
-const reply = (body: string) => new HttpResponse<string>({ status: 200, body });
 
 describe('about page', () => {
   it('cuts the text at every bar, keeping empty pieces and markup as text', () => {
@@ -20,17 +17,16 @@ describe('about page', () => {
   it('takes a record from the reply, missing fields as defaults, and none from anything else', () => {
     const pictures = [{ image_url: 'media/about/about-1.svg' }];
     const cases = [
-      { body: JSON.stringify({ content: 'a|b', images: pictures }), about: { content: 'a|b', images: pictures } },
-      { body: '{}', about: { content: '', images: [] } },
-      { body: JSON.stringify({ content: null, images: 'none' }), about: { content: '', images: [] } },
-      { body: '[]', about: undefined },
-      { body: 'null', about: undefined },
-      { body: '<html>', about: undefined },
-      { body: '', about: undefined },
+      { reply: { content: 'a|b', images: pictures }, about: { content: 'a|b', images: pictures } },
+      { reply: {}, about: { content: '', images: [] } },
+      { reply: { content: null, images: 'none' }, about: { content: '', images: [] } },
+      { reply: [], about: undefined },
+      { reply: null, about: undefined },
+      { reply: '<html>', about: undefined },
     ];
-    for (const { body, about } of cases) {
-      const taken = aboutOf(reply(body));
-      expect(taken ? { ...taken } : taken, body).toEqual(about);
+    for (const { reply, about } of cases) {
+      const taken = aboutOf(reply);
+      expect(taken ? { ...taken } : taken, JSON.stringify(reply)).toEqual(about);
     }
   });
 });

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
   IonBackButton,
@@ -25,8 +25,6 @@ import { AboutQzPage } from './about-qz.page';
     IonCard,
     IonCardContent,
   ],
-  // The slides are Swiper's own elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AboutQzPageModule {
   static readonly page = AboutQzPage;

@@ -5,6 +5,8 @@ import {
   addressComplete,
   addressRequest,
   addressSaved,
+  savedAddressOf,
+  userIdOf,
 } from './add-adress-rules';
 
 describe('address form rules', () => {
@@ -59,5 +61,29 @@ describe('address form rules', () => {
       ['id', 2],
     ]);
     expect(addressRequest(3, address, 'create')).toMatchObject({ user_id: 3, command: 2, mobile: '13800000002' });
+  });
+
+  it.each([
+    { reply: { user_id: 7 }, id: 7 },
+    { reply: { user_id: '7' }, id: 7 },
+    { reply: { user_id: 7.5 }, id: undefined },
+    { reply: { user_id: '' }, id: undefined },
+    { reply: { user_id: null }, id: undefined },
+    { reply: {}, id: undefined },
+    { reply: null, id: undefined },
+    { reply: [7], id: undefined },
+  ])('takes the customer id of $reply as $id', ({ reply, id }) => {
+    expect(userIdOf(reply)).toBe(id);
+  });
+
+  it.each([
+    { reply: { status: 1, address: { id: 9 } }, saved: true },
+    { reply: { status: '1', address: { id: 9 } }, saved: false },
+    { reply: { status: 1 }, saved: false },
+    { reply: { status: 1, address: null }, saved: false },
+    { reply: { status: 0, address: { id: 9 } }, saved: false },
+    { reply: null, saved: false },
+  ])('reads $reply as saved: $saved', ({ reply, saved }) => {
+    expect(savedAddressOf(reply) !== undefined).toBe(saved);
   });
 });

@@ -50,3 +50,20 @@ export function addressRequest(userId: number | undefined, address: Address, act
 export function addressSaved(status: unknown): boolean {
   return status === Login.CREATE_SHIPPING_ADDRESS_SUCCESS;
 }
+
+/** The customer id of an `address/userid` reply: a number, or a text of digits as the number; none otherwise. */
+export function userIdOf(reply: unknown): number | undefined {
+  const id = typeof reply === 'object' && reply !== null ? (reply as { user_id?: unknown }).user_id : undefined;
+  if (typeof id === 'number' && Number.isInteger(id)) {
+    return id;
+  }
+  return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : undefined;
+}
+
+/** What a readable save reply says: saved with the address as the server keeps it, or refused. */
+export function savedAddressOf(reply: unknown): Address | undefined {
+  const saved = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown; address?: unknown }) : {};
+  return addressSaved(saved.status) && typeof saved.address === 'object' && saved.address !== null
+    ? (saved.address as Address)
+    : undefined;
+}

@@ -1,11 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
 import { Address } from '../../models/address.model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { provideCoreForTests } from '../../testing/core-providers';
+import { FakeAlert, FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
+import { FakeLoadingController } from '../../testing/fake-loading';
 import { FakeStorage } from '../../testing/fake-storage';
+import { NETWORK_NOTICE } from '../../utils/notice';
 import { AddAdressPage } from './add-adress.page';
 
 const BASE = 'https://shop.test/';
@@ -15,38 +18,32 @@ const SHENZHEN = { province: '广东省', city: '深圳市', district: '南山�
 const STORED: Address = { ...new Address(), id: 1, city: '广东省 深圳市 南山区', street: '科苑路15号' };
 const settle = () => new Promise(resolve => setTimeout(resolve));
 
-interface ShownAlert {
-  header: string;
-  message: string;
-  buttons: (string | { text: string; handler?: () => unknown })[];
-}
-
 describe('AddAdressPage', () => {
   let storage: FakeStorage;
   let http: HttpTestingController;
   let events: Events;
-  let alerts: ShownAlert[];
+  let alertCtrl: FakeAlertController;
+  let loading: FakeLoadingController;
   let order: string[];
   let fixture: ComponentFixture<AddAdressPage>;
   let page: AddAdressPage;
 
   async function open(params: Record<string, unknown>, stored: Record<string, unknown> = {}): Promise<void> {
     storage = new FakeStorage(stored);
-    alerts = [];
+    alertCtrl = new FakeAlertController();
+    loading = new FakeLoadingController();
     order = [];
     TestBed.configureTestingModule({
       declarations: [AddAdressPage],
       providers: [
-        ...provideCoreForTests(storage, BASE),
+        ...provideCoreForTests(storage, BASE, loading),
+        provideFakeAlerts(alertCtrl),
         { provide: IonNav, useValue: {} },
         { provide: NavService, useValue: { pop: async () => void order.push('closed') } },
-        {
-          provide: AlertController,
-          useValue: { create: async (o: ShownAlert) => ({ present: async () => void alerts.push(o) }) },
-        },
       ],
     }).overrideComponent(AddAdressPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     events = TestBed.inject(Events);
     events.subscribe('login_address_added', () => order.push('login_address_added'));
     fixture = TestBed.createComponent(AddAdressPage);
@@ -58,18 +55,15 @@ describe('AddAdressPage', () => {
     await settle();
   }
 
-  const answerUserId = (mobile = MOBILE) => http.expectOne(`${API}address/userid/${mobile}`).flush({ user_id: 1 });
+  const userIdRequest = (mobile = MOBILE) => http.expectOne(`${API}address/userid/${mobile}`);
+  const answerUserId = (mobile = MOBILE) => userIdRequest(mobile).flush({ user_id: 1 });
+  const alerts = (): FakeAlert[] => alertCtrl.alerts;
+  const messages = () => alerts().map(a => a.options.message);
   const fill = () => {
     page.edit('username', '赵六');
     page.edit('street', '文三路1号');
     page.setCity('浙江省 杭州市 西湖区');
     http.expectOne(`${API}address/default/${MOBILE}`).flush([STORED]);
-  };
-  const tapButton = (alert: ShownAlert, text: string) => {
-    const button = alert.buttons.find(b => typeof b !== 'string' && b.text === text);
-    if (typeof button !== 'string') {
-      button?.handler?.();
-    }
   };
 
   afterEach(() => {
@@ -77,6 +71,7 @@ describe('AddAdressPage', () => {
       http.verify();
     } finally {
       TestBed.resetTestingModule();
+      vi.restoreAllMocks();
     }
   });
 
@@ -120,7 +115,7 @@ describe('AddAdressPage', () => {
     http.expectOne(`${API}address/default/${MOBILE}`).flush([STORED]);
     await settle();
     expect(page.form()[field]).toBe('');
-    expect(alerts.map(a => [a.header, a.message])).toEqual([['输入错误', message]]);
+    expect(alerts().map(a => [a.options.header, a.options.message])).toEqual([['输入错误', message]]);
   });
 
   it('switches the toggle on for a customer without a default, and never off', async () => {
@@ -142,7 +137,7 @@ describe('AddAdressPage', () => {
     void page.saveAddress();
     void page.saveAddress();
     await settle();
-    const [save] = http.match(`${API}address/create`);
+    const save = http.expectOne(`${API}address/create`);
     expect(page.saveDisabled()).toBe(true);
     expect(save.request.body).toEqual({
       user_id: 1,
@@ -158,18 +153,25 @@ describe('AddAdressPage', () => {
     save.flush({ status: 1, address: saved });
     await settle();
     expect(storage.values.get('shipping_address')).toEqual(saved);
-    expect(alerts.map(a => a.message)).toEqual(['新地址已经保存，请继续！']);
+    expect(messages()).toEqual(['新地址已经保存，请继续！']);
     expect(order).toEqual([]);
-    tapButton(alerts[0], '确定');
+    alerts()[0].tap('确定');
     await settle();
     expect(order).toEqual(['closed', 'login_address_added']);
   });
 
   it.each([
-    { reply: { status: '1', address: STORED }, alerted: ['出现错误，无法保存地址，请稍后重试！'] },
-    { reply: 'not json', alerted: ['出现错误，无法保存地址，请稍后重试！'] },
-    { reply: null, alerted: [] },
-  ])('keeps the form and enables saving again after the reply $reply', async ({ reply, alerted }) => {
+    {
+      case: 'the status as text',
+      reply: { status: '1', address: STORED },
+      alerted: ['出现错误，无法保存地址，请稍后重试！'],
+    },
+    { case: 'no address', reply: { status: 1 }, alerted: ['出现错误，无法保存地址，请稍后重试！'] },
+    { case: 'a body that is not JSON', reply: 'not json', alerted: [NETWORK_NOTICE] },
+    { case: 'an empty body', reply: '', alerted: [NETWORK_NOTICE] },
+    { case: 'a failed request', reply: 500, alerted: [NETWORK_NOTICE] },
+    { case: 'no answer', reply: null, alerted: [NETWORK_NOTICE] },
+  ])('keeps the form and enables saving again after $case', async ({ reply, alerted }) => {
     await open({ action: 'create', mobile: MOBILE });
     answerUserId();
     fill();
@@ -179,15 +181,41 @@ describe('AddAdressPage', () => {
     expect(save.request.body).toMatchObject({ default_address: true });
     if (reply === null) {
       save.error(new ProgressEvent('error'));
+    } else if (reply === 500) {
+      save.flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
     } else {
-      save.flush(typeof reply === 'string' ? reply : reply);
+      save.flush(reply);
     }
     await settle();
-    expect([alerts.map(a => a.message), page.saveDisabled(), storage.values.has('shipping_address')]).toEqual([
-      alerted,
-      false,
-      false,
-    ]);
+    expect([messages(), page.saveDisabled(), storage.values.has('shipping_address')]).toEqual([alerted, false, false]);
+    expect(loading.shown()).toEqual([]);
+  });
+
+  it('fetches the customer id again at a save when the opening’s fetch failed, and saves with it', async () => {
+    await open({ action: 'create', mobile: MOBILE }, { shipping_address: STORED });
+    userIdRequest().flush('', { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(messages()).toEqual([]);
+    fill();
+    const firstSave = page.saveAddress();
+    await firstSave;
+    userIdRequest().error(new ProgressEvent('error'));
+    await settle();
+    http.expectNone(`${API}address/create`);
+    expect([messages(), page.saveDisabled()]).toEqual([[NETWORK_NOTICE], false]);
+
+    await page.saveAddress();
+    userIdRequest().flush({ user_id: 1 });
+    const save = http.expectOne(`${API}address/create`);
+    expect(save.request.body).toMatchObject({ user_id: 1, username: '赵六' });
+    save.flush({ status: 1, address: { ...STORED, id: 9 } });
+    await settle();
+    expect(messages()).toEqual([NETWORK_NOTICE, '新地址已经保存，请继续！']);
+    // Known now: a later save sends it without asking again.
+    void page.saveAddress();
+    await settle();
+    http.expectNone(`${API}address/userid/${MOBILE}`);
+    http.expectOne(`${API}address/create`).flush({ status: 1, address: { ...STORED, id: 9 } });
   });
 
   it('sends the edited address’s id last, so the server changes it', async () => {

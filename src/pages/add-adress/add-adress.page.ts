@@ -1,5 +1,6 @@
-import { Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { AlertController, IonInput, IonNav, LoadingController } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { AlertController, IonInput, IonNav } from '@ionic/angular';
+import { Observable, Subscription, map, of, switchMap, tap } from 'rxjs';
 import { Address } from '../../models/address.model';
 import { ChineseCities } from '../../models/chinese-cities';
 import { Constants } from '../../models/constants.model';
@@ -7,8 +8,8 @@ import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { QZAPI, responseJsonOrNothing } from '../../services/qz.services';
-import { Loader } from '../../utils/loader';
+import { QZAPI } from '../../services/qz.services';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { storedMobile } from '../../utils/stored-mobile';
 import {
   AddressAction,
@@ -16,15 +17,18 @@ import {
   acceptableMobile,
   addressComplete,
   addressRequest,
-  addressSaved,
   regionTextOf,
+  savedAddressOf,
+  userIdOf,
 } from './add-adress-rules';
 
 type AddressField = 'username' | 'mobile' | 'tel' | 'street';
 
 /**
  * Creates or edits a shipping address. A saved address becomes the stored shipping address, and a
- * login waiting for a new customer's first address hears of the save once the form has closed.
+ * login waiting for a new customer's first address hears of the save once the form has closed. The
+ * customer id fetched on opening may have failed; a save then fetches it first, so the form works
+ * without being left (and a new customer's login need not start again).
  */
 @Component({
   selector: 'page-add-adress',
@@ -32,14 +36,14 @@ type AddressField = 'username' | 'mobile' | 'tel' | 'street';
   styleUrl: 'add-adress.page.scss',
   standalone: false,
 })
-export class AddAdressPage implements OnInit {
+export class AddAdressPage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
   private readonly storage = inject(AppStorage);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
   private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
 
   readonly action = input<AddressAction>();
   readonly mobile = input<string>();
@@ -63,6 +67,8 @@ export class AddAdressPage implements OnInit {
   private record: Address = new Address();
   private editing = false;
   private locationRead: Promise<Location | null> = Promise.resolve(null);
+  /** The opening's fetch of the customer id; a save that needs the id asks for it itself. */
+  private userIdLoad?: Subscription;
 
   private readonly mobileInput = viewChild('mobileInput', { read: IonInput });
   private readonly telInput = viewChild('telInput', { read: IonInput });
@@ -97,6 +103,10 @@ export class AddAdressPage implements OnInit {
           return null;
         });
     }
+  }
+
+  ngOnDestroy(): void {
+    this.userIdLoad?.unsubscribe();
   }
 
   ionViewDidEnter(): void {
@@ -137,15 +147,18 @@ export class AddAdressPage implements OnInit {
     if (!this.customerMobile) {
       return;
     }
-    this.api.getDefaultAddress(this.customerMobile).subscribe({
-      next: reply => {
-        // Without a default on the server this address must become it.
-        if (!Array.isArray(reply) || reply.length === 0) {
-          this.change({ default_address: true });
-        }
-      },
-      error: error => console.error(error),
-    });
+    // A check in the background: a failure changes nothing, and the server keeps a first address the default.
+    this.feedback
+      .watch(this.api.getDefaultAddress(this.customerMobile), { indicator: 'none', notice: false })
+      .subscribe({
+        next: reply => {
+          // Without a default on the server this address must become it.
+          if (!Array.isArray(reply) || reply.length === 0) {
+            this.change({ default_address: true });
+          }
+        },
+        error: () => undefined,
+      });
   }
 
   async saveAddress(): Promise<void> {
@@ -161,27 +174,27 @@ export class AddAdressPage implements OnInit {
     } catch (error) {
       console.error(error);
     }
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.createAddress(addressRequest(this.userId, this.record, this.editing ? 'edit' : 'create')).subscribe({
-      next: res => {
-        loader.hide();
+    const save = this.knownUserId().pipe(
+      switchMap(userId =>
+        this.api.createAddress(addressRequest(userId, this.record, this.editing ? 'edit' : 'create')),
+      ),
+      readReply(),
+    );
+    this.feedback.watch(save).subscribe({
+      next: reply => {
         this.saving.set(false);
-        const reply = responseJsonOrNothing(res) as { status?: unknown; address?: Address } | undefined;
-        if (!addressSaved(reply?.status) || !reply?.address) {
+        const saved = savedAddressOf(reply);
+        if (!saved) {
           this.doPromptError();
           return;
         }
-        this.change({ id: reply.address.id });
-        this.storage.set(Constants.SHIPPING_ADDRESS_KEY, reply.address).catch(error => console.error(error));
+        this.change({ id: saved.id });
+        this.storage.set(Constants.SHIPPING_ADDRESS_KEY, saved).catch(error => console.error(error));
         this.saveBtnDisable.set(true);
         this.doPromptFinish();
       },
-      error: error => {
-        loader.hide();
-        this.saving.set(false);
-        console.error(error);
-      },
+      // Told by the request helper; the form stays as it was, to be saved again.
+      error: () => this.saving.set(false),
     });
   }
 
@@ -212,11 +225,10 @@ export class AddAdressPage implements OnInit {
   }
 
   private async inputError(message: string, field?: IonInput): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: '输入错误',
-      message,
-      buttons: [{ text: '确定', handler: () => void field?.setFocus() }],
-    });
+    const alert = await this.alertCtrl.create({ header: '输入错误', message, buttons: ['确定'] });
+    // Only once the alert has gone: while it is there it keeps the focus, and on going it gives
+    // the focus back to what had it before.
+    alert.onDidDismiss().then(() => field?.setFocus());
     await alert.present();
   }
 
@@ -238,21 +250,28 @@ export class AddAdressPage implements OnInit {
   }
 
   private fetchUserId(mobile: string): void {
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.getUserId(mobile).subscribe({
-      next: res => {
-        loader.hide();
-        const reply = responseJsonOrNothing(res) as { user_id?: number } | undefined;
-        if (reply) {
-          this.userId = reply.user_id;
-        }
-      },
-      error: error => {
-        loader.hide();
-        console.error(error);
-      },
-    });
+    this.userIdLoad = this.feedback
+      .watch(this.userIdOf(mobile), { indicator: 'pass-through', notice: false })
+      .subscribe({
+        next: userId => (this.userId = userId),
+        error: () => undefined,
+      });
+  }
+
+  /** The customer id for a save: the one known, or fetched now when the opening's fetch failed. */
+  private knownUserId(): Observable<number | undefined> {
+    if (this.userId !== undefined || !this.customerMobile) {
+      return of(this.userId);
+    }
+    this.userIdLoad?.unsubscribe();
+    return this.userIdOf(this.customerMobile).pipe(tap(userId => (this.userId = userId)));
+  }
+
+  private userIdOf(mobile: string): Observable<number | undefined> {
+    return this.api.getUserId(mobile).pipe(
+      readReply(),
+      map(reply => userIdOf(reply)),
+    );
   }
 
   /** Changes the record itself (the list shows the edited record) and what the form shows. */

@@ -7,7 +7,8 @@ import { Subscription } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Address, cityKeyOf } from '../../models/address.model';
 import { Constants, PaymentMethod } from '../../models/constants.model';
-import { Coupon, CouponWallet, readCouponWallet, sameCoupon, storeCouponWallet } from '../../models/coupon-model';
+import { Coupon, CouponWallet, sameCoupon } from '../../models/coupon-model';
+import { readCouponWallet, storeCouponWallet } from '../../utils/coupon-wallet-store';
 import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
@@ -17,25 +18,23 @@ import { ShoppingItem } from '../../models/shopping-item.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson, responseJsonOrNothing } from '../../services/qz.services';
-import { shippingFeeFor } from '../../services/shipping-fee';
+import { shippingFeeFor } from '../../utils/shipping-fee';
 import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { Loader } from '../../utils/loader';
 import { Tools } from '../../utils/Tools';
+import { genOrderSerialNumber, paymentDescription, totalWithCoupons } from '../../utils/order-submission';
 import {
   PERSONAL_INVOICE_HEAD,
   buildOrder,
   checkDistributor,
   couponFaceValue,
-  genOrderSerialNumber,
   goodsTotals,
   invoiceTypeOf,
   isDistributorRecord,
   orderFailureMessage,
-  paymentDescription,
-  totalWithCoupons,
   usableCoupons,
 } from './order-rules';
-import { PaymentStep } from './payment-step';
+import { PaymentStep } from '../../services/payment-step.service';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
 import { holdsValue } from '../../utils/compare';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';

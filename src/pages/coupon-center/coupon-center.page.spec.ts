@@ -40,8 +40,6 @@ describe('CouponCenterPage', () => {
       declarations: [CouponCenterPage],
       providers: [...provideCoreForTests(storage, BASE), { provide: NavService, useValue: nav }],
     }).overrideComponent(CouponCenterPage, { set: { template: '' } });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CouponCenterPage);
     page = fixture.componentInstance;

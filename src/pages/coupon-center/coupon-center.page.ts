@@ -2,13 +2,14 @@ import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Constants } from '../../models/constants.model';
-import { Coupon, CouponWallet, putCoupon, syncCouponWallet } from '../../models/coupon-model';
+import { Coupon, CouponWallet, putCoupon } from '../../models/coupon-model';
+import { syncCouponWallet } from '../../utils/coupon-wallet-store';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { holdsValue } from '../../utils/compare';
-import { InitEnv } from '../../utils/initEnv';
+import { InitEnv } from '../../services/init-env.service';
 import { Loader } from '../../utils/loader';
 import { ReplyOrder } from '../../utils/reply-order';
 import {

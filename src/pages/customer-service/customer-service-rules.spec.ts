@@ -1,4 +1,4 @@
-import { messageRowKind, restoredInput, shortTime } from './customer-service-rules';
+import { FailureRun, messageRowKind, restoredInput, shortTime } from './customer-service-rules';
 
 describe('customer-service rows', () => {
   it('shows a text of value 1 bare, then places by who, which may come as text', () => {
@@ -36,5 +36,21 @@ describe('customer-service rows', () => {
 
   it('puts a failed text back before what was typed since', () => {
     expect([restoredInput('你好', ''), restoredInput('你好', '在吗')]).toEqual(['你好', '你好在吗']);
+  });
+});
+
+describe('failures of the thread poll', () => {
+  it('tells the first failure of each run only', () => {
+    const run = new FailureRun();
+    const steps = [
+      { outcome: 'failed', told: true },
+      { outcome: 'failed', told: false },
+      { outcome: 'failed', told: false },
+      { outcome: 'succeeded', told: false },
+      { outcome: 'failed', told: true },
+      { outcome: 'failed', told: false },
+    ];
+    const told = steps.map(step => (step.outcome === 'failed' ? run.failed() : (run.succeeded(), false)));
+    expect(told).toEqual(steps.map(step => step.told));
   });
 });

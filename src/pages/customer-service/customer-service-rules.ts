@@ -49,3 +49,22 @@ export function shortTime(updatedAt: unknown): string {
 export function restoredInput(failedText: string, typedSince: string): string {
   return failedText + typedSince;
 }
+
+/**
+ * The failures of a poll that runs every few seconds: only the first of a run is told, so a thread
+ * that keeps failing says so once, and again only after a fetch has worked in between.
+ */
+export class FailureRun {
+  private failing = false;
+
+  /** Whether this failure starts a run, and so is to be told. */
+  failed(): boolean {
+    const first = !this.failing;
+    this.failing = true;
+    return first;
+  }
+
+  succeeded(): void {
+    this.failing = false;
+  }
+}

@@ -3,7 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { provideCoreForTests } from '../../testing/core-providers';
+import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
 import { FakeStorage } from '../../testing/fake-storage';
+import { NETWORK_NOTICE } from '../../utils/notice';
 import { CustomerServicePage, SCROLL_DELAY_MS, THREAD_POLL_MS } from './customer-service.page';
 
 const BASE = 'https://shop.test/';
@@ -15,6 +17,7 @@ const msg = (message: string, who = 1) => ({ message, who, responder: '', update
 
 describe('CustomerServicePage', () => {
   let http: HttpTestingController;
+  let alerts: FakeAlertController;
   let events: Events;
   let push: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<CustomerServicePage>;
@@ -24,14 +27,17 @@ describe('CustomerServicePage', () => {
   function open(params: { mobile?: string; order_serial?: string } = { mobile: MOBILE }): void {
     vi.useFakeTimers();
     push = vi.fn().mockResolvedValue(undefined);
+    alerts = new FakeAlertController();
     TestBed.configureTestingModule({
       declarations: [CustomerServicePage],
-      providers: [...provideCoreForTests(new FakeStorage(), BASE), { provide: NavService, useValue: { push } }],
+      providers: [
+        ...provideCoreForTests(new FakeStorage(), BASE),
+        provideFakeAlerts(alerts),
+        { provide: NavService, useValue: { push } },
+      ],
     }).overrideComponent(CustomerServicePage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
     events = TestBed.inject(Events);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(CustomerServicePage);
     for (const [name, value] of Object.entries(params)) {
       fixture.componentRef.setInput(name, value);
@@ -99,7 +105,7 @@ describe('CustomerServicePage', () => {
     expect(shown()).toEqual(['新号码']);
   });
 
-  it('keeps the thread on an empty reply or a failure, and scrolls only when it grew', () => {
+  it('keeps the thread on an empty reply or a failure, and scrolls only when it grew', async () => {
     open();
     tick().flush([msg('a'), msg('b')]);
     vi.advanceTimersByTime(SCROLL_DELAY_MS - 1);
@@ -126,6 +132,38 @@ describe('CustomerServicePage', () => {
       vi.advanceTimersByTime(SCROLL_DELAY_MS);
       expect([shown(), scrolls.mock.calls.length > 0], JSON.stringify(step.reply)).toEqual([step.shown, step.scrolled]);
     }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
+  });
+
+  it('tells a failing thread once per run of failed polls, whatever the failure', async () => {
+    open();
+    const outcomes = [
+      { reply: 'failure', told: 1 },
+      { reply: 'unreadable', told: 1 },
+      { reply: 'no list', told: 1 },
+      { reply: 'failure', told: 1 },
+      { reply: [msg('a')], told: 1 },
+      { reply: 'no list', told: 2 },
+      { reply: 'failure', told: 2 },
+    ];
+    for (const { reply, told } of outcomes) {
+      const request = tick();
+      if (reply === 'failure') {
+        request.error(new ProgressEvent('error'));
+      } else if (reply === 'unreadable') {
+        request.flush('');
+      } else if (reply === 'no list') {
+        request.flush({ error: 'busy' });
+      } else {
+        request.flush(reply);
+      }
+      // Lets the notice be made, which takes a few turns, before the poll fires again.
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.notices().length, JSON.stringify(reply)).toBe(told);
+      alerts.alerts.filter(alert => alert.open).forEach(alert => alert.tap('确定'));
+    }
+    expect(shown()).toEqual(['a']);
   });
 
   it('sends a text as typed, blanks included, empties the input at once, and refetches on the reply', () => {
@@ -143,26 +181,44 @@ describe('CustomerServicePage', () => {
     http.expectOne(threadUrl(MOBILE)).flush([msg('  多少钱 ')]);
   });
 
-  it('puts the text of a failed send back before what was typed since', () => {
+  it.each([
+    { what: 'a failed send', body: { error: 'down' }, status: 500 },
+    { what: 'an answer that cannot be read', body: '', status: 200 },
+  ])('tells $what and puts its text back before what was typed since', async ({ body, status }) => {
     open();
     page.messageTyped('你好');
     page.sendMessage();
     page.messageTyped('还在吗');
-    http.expectOne(SEND_URL).flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
+    http.expectOne(SEND_URL).flush(body, { status, statusText: 'Reply' });
     expect(page.message()).toBe('你好还在吗');
     http.expectNone(threadUrl(MOBILE));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
+    http.match(threadUrl(MOBILE)).forEach(request => request.flush([]));
   });
 
-  it('sends the order serial once per opening, and does not resend it after a failure', () => {
-    open({ mobile: MOBILE, order_serial: '1746064800000123' });
-    page.ionViewDidEnter();
-    const send = http.expectOne(SEND_URL);
-    expect(send.request.body).toEqual({ mobile: MOBILE, message: '1746064800000123', who: 1 });
-    send.flush('', { status: 500, statusText: 'Server Error' });
-    expect(page.message()).toBe('1746064800000123');
-    page.ionViewDidEnter();
-    http.expectNone(SEND_URL);
-  });
+  it.each([
+    { what: 'a failure', status: 500 },
+    { what: 'an unreadable answer', status: 200 },
+  ])(
+    'sends the order serial once per opening; after $what it is told and kept in the input to send',
+    async ({ status }) => {
+      open({ mobile: MOBILE, order_serial: '1746064800000123' });
+      page.ionViewDidEnter();
+      const send = http.expectOne(SEND_URL);
+      expect(send.request.body).toEqual({ mobile: MOBILE, message: '1746064800000123', who: 1 });
+      send.flush('', { status, statusText: 'Reply' });
+      expect(page.message()).toBe('1746064800000123');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
+      page.ionViewDidEnter();
+      http.expectNone(SEND_URL);
+      page.sendMessage();
+      http.expectOne(SEND_URL).flush({ status: 1 });
+      expect(page.message()).toBe('');
+      http.expectOne(threadUrl(MOBILE)).flush([msg('1746064800000123')]);
+    },
+  );
 
   it('without a number opens the login, sends nothing, and uses the number of a login', () => {
     open({});

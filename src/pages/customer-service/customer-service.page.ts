@@ -1,11 +1,24 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonNav } from '@ionic/angular';
 import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
-import { ServiceMessage, messageRowKind, restoredInput, shortTime } from './customer-service-rules';
+import { FailureRun, ServiceMessage, messageRowKind, restoredInput, shortTime } from './customer-service-rules';
 
 /** The thread is fetched this often, from the page's load to its unload. */
 export const THREAD_POLL_MS = 2000;
@@ -20,6 +33,8 @@ const CUSTOMER = 1;
  * The message thread between the customer and customer service: fetched whole every 2 s while the
  * page is loaded (also while other pages cover it), shown in the server's order, and the customer's
  * messages sent. Opened with the number of an unpaid order, it sends that number once per opening.
+ * A send that failed, or whose answer cannot be read, is told and its text put back into the input
+ * to be sent again; a thread that cannot be fetched is told once per run of failed polls.
  */
 @Component({
   selector: 'page-customer-service',
@@ -31,6 +46,8 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly api = inject(QZAPI);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
+  private readonly feedback = inject(RequestFeedback);
+  private readonly destroyRef = inject(DestroyRef);
   /** The stack that holds this page; the login opens on it. */
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
   private readonly thread = viewChild(MeasuredRows);
@@ -58,6 +75,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private timer?: ReturnType<typeof setInterval>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private readonly fetches = new ReplyOrder();
+  private readonly pollFailures = new FailureRun();
 
   private readonly onLoginSuccess: EventHandler = (_flag, mobile) => {
     if (typeof mobile === 'string' && mobile !== '') {
@@ -103,16 +121,29 @@ export class CustomerServicePage implements OnInit, OnDestroy {
       return;
     }
     const fetch = this.fetches.next();
-    this.api.getMessage(mobile).subscribe({
-      next: thread => {
-        // A reply for another number, or older than one already shown, would undo a newer thread.
-        if (mobile !== this.threadMobile() || !this.fetches.takeAnswer(fetch)) {
-          return;
-        }
-        this.showThread(thread);
-      },
-      error: error => console.error(error),
-    });
+    // A reply for another number, or older than one already shown, would undo a newer thread.
+    const current = () => mobile === this.threadMobile() && this.fetches.takeAnswer(fetch);
+    this.feedback
+      .watch(this.api.getMessage(mobile), { indicator: 'none', notice: false })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: thread => {
+          if (!current()) {
+            return;
+          }
+          if (!Array.isArray(thread)) {
+            this.threadFailed(new TypeError('The thread reply is not a list'));
+            return;
+          }
+          this.pollFailures.succeeded();
+          this.showThread(thread);
+        },
+        error: () => {
+          if (current()) {
+            this.threadFailed();
+          }
+        },
+      });
   }
 
   sendMessage(): void {
@@ -121,17 +152,18 @@ export class CustomerServicePage implements OnInit, OnDestroy {
     if (text === '' || !mobile) {
       return;
     }
+    // Emptied at once, so a second tap sends nothing; the text comes back if the send is not known to have worked.
     this.message.set('');
-    this.api.sendMessage({ mobile, message: text, who: CUSTOMER }).subscribe({
-      next: res => {
-        console.log(res);
-        this.getMessage();
-      },
-      error: error => {
-        console.error(error);
-        this.message.set(restoredInput(text, this.message()));
-      },
-    });
+    this.feedback
+      .watch(this.api.sendMessage({ mobile, message: text, who: CUSTOMER }).pipe(readReply()), { indicator: 'none' })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: reply => {
+          console.log(reply);
+          this.getMessage();
+        },
+        error: () => this.message.set(restoredInput(text, this.message())),
+      });
   }
 
   toQuestionAndAnswer(): void {
@@ -142,8 +174,19 @@ export class CustomerServicePage implements OnInit, OnDestroy {
     this.thread()?.scrollToEnd();
   }
 
-  private showThread(thread: unknown): void {
-    if (!Array.isArray(thread) || thread.length === 0) {
+  /** `failure` is a reply that could not be used; a failed request has been logged already. */
+  private threadFailed(failure?: unknown): void {
+    const told = this.pollFailures.failed();
+    if (failure !== undefined) {
+      this.feedback.fail(failure, told ? undefined : false);
+    } else if (told) {
+      this.feedback.tell();
+    }
+  }
+
+  /** An empty list leaves the thread shown. */
+  private showThread(thread: ServiceMessage[]): void {
+    if (thread.length === 0) {
       return;
     }
     this.messages.set(thread);

@@ -1,7 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideCoreForTests } from '../../testing/core-providers';
+import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
+import { FakeLoadingController } from '../../testing/fake-loading';
 import { FakeStorage } from '../../testing/fake-storage';
+import { NETWORK_NOTICE } from '../../utils/notice';
 import { DistributorInventoryPage } from './distributor-inventory.page';
 import { stockOf } from './inventory-rules';
 
@@ -13,17 +16,23 @@ const record = (model: string, inventory?: number | string) => ({
   thumbnail_url: 'media/products/p1.svg',
   ...(inventory === undefined ? {} : { pivot: { inventory } }),
 });
+const settle = () => new Promise(resolve => setTimeout(resolve));
 
 describe('DistributorInventoryPage', () => {
   let http: HttpTestingController;
+  let alerts: FakeAlertController;
+  let loading: FakeLoadingController;
   let page: DistributorInventoryPage;
 
   beforeEach(() => {
+    alerts = new FakeAlertController();
+    loading = new FakeLoadingController();
     TestBed.configureTestingModule({
       declarations: [DistributorInventoryPage],
-      providers: provideCoreForTests(new FakeStorage(), BASE),
+      providers: [...provideCoreForTests(new FakeStorage(), BASE, loading), provideFakeAlerts(alerts)],
     }).overrideComponent(DistributorInventoryPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(DistributorInventoryPage);
     fixture.componentRef.setInput('mobile', '13900000001');
     page = fixture.componentInstance;
@@ -35,45 +44,50 @@ describe('DistributorInventoryPage', () => {
       http.verify();
     } finally {
       TestBed.resetTestingModule();
+      vi.restoreAllMocks();
     }
   });
 
   const models = () => page.products().map(p => p.model);
 
-  it('fetches on every entry; a reply with records replaces the list, any other keeps it', () => {
+  it('fetches on every entry; records replace the list, an empty list keeps it, a non-list or failure is told', async () => {
     http.expectNone(STOCK_URL);
-    const replies: [object | string, string[]][] = [
-      [
-        [record('ST4.2x16', 200), record('M6x20', 5)],
-        ['ST4.2x16', 'M6x20'],
-      ],
-      [[], ['ST4.2x16', 'M6x20']],
-      ['null', ['ST4.2x16', 'M6x20']],
-      [{ error: 1 }, ['ST4.2x16', 'M6x20']],
-      [[record('KC-8810', 0)], ['KC-8810']],
+    const replies: { reply: object | string; status?: number; shown: string[]; told: boolean }[] = [
+      { reply: [record('ST4.2x16', 200), record('M6x20', 5)], shown: ['ST4.2x16', 'M6x20'], told: false },
+      { reply: [], shown: ['ST4.2x16', 'M6x20'], told: false },
+      { reply: 'null', shown: ['ST4.2x16', 'M6x20'], told: true },
+      { reply: { error: 1 }, shown: ['ST4.2x16', 'M6x20'], told: true },
+      { reply: '', shown: ['ST4.2x16', 'M6x20'], told: true },
+      { reply: {}, status: 500, shown: ['ST4.2x16', 'M6x20'], told: true },
+      { reply: [record('KC-8810', 0)], shown: ['KC-8810'], told: false },
     ];
-    for (const [reply, shown] of replies) {
+    for (const { reply, status, shown, told } of replies) {
+      const before = alerts.notices().length;
       page.ionViewDidEnter();
-      http.expectOne(STOCK_URL).flush(reply);
-      expect(models()).toEqual(shown);
+      http.expectOne(STOCK_URL).flush(reply, { status: status ?? 200, statusText: 'Reply' });
+      await settle();
+      const notices = alerts.notices().slice(before);
+      expect([models(), notices, loading.shown()], JSON.stringify(reply)).toEqual([
+        shown,
+        told ? [NETWORK_NOTICE] : [],
+        [],
+      ]);
+      alerts.alerts.filter(alert => alert.open).forEach(alert => alert.tap('确定'));
+      await settle();
     }
   });
 
-  it('keeps the list after a failed fetch', () => {
+  it('drops the request of an earlier entry and of a left tab, so older stock never shows over newer', () => {
     page.ionViewDidEnter();
-    http.expectOne(STOCK_URL).flush([record('M8x30', 0)]);
+    const first = http.expectOne(STOCK_URL);
     page.ionViewDidEnter();
-    http.expectOne(STOCK_URL).flush({}, { status: 500, statusText: 'Server Error' });
-    expect(models()).toEqual(['M8x30']);
-  });
-
-  it('shows the reply of the latest entry when an earlier one answers later', () => {
-    page.ionViewDidEnter();
-    page.ionViewDidEnter();
-    const [first, second] = http.match(STOCK_URL);
+    const second = http.expectOne(STOCK_URL);
+    expect(first.cancelled).toBe(true);
     second.flush([record('M6x20', 4)]);
-    first.flush([record('M6x20', 5)]);
     expect(page.products().map(stockOf)).toEqual([4]);
+    page.ionViewDidEnter();
+    page.ionViewWillLeave();
+    expect(http.expectOne(STOCK_URL).cancelled).toBe(true);
   });
 
   it.each([

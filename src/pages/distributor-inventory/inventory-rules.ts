@@ -6,9 +6,15 @@ export interface StockRecord {
   pivot?: { inventory?: number | string };
 }
 
-/** The list to show after a reply: a reply with records replaces the shown list, any other keeps it. */
-export function stockAfterReply(shown: StockRecord[], reply: unknown): StockRecord[] {
-  return Array.isArray(reply) && reply.length > 0 ? reply : shown;
+/**
+ * The list to show after a reply: a reply with records replaces the shown list, an empty list keeps
+ * it; anything but a list is no stock list at all (undefined), which the page tells as a failure.
+ */
+export function stockAfterReply(shown: StockRecord[], reply: unknown): StockRecord[] | undefined {
+  if (!Array.isArray(reply)) {
+    return undefined;
+  }
+  return reply.length > 0 ? reply : shown;
 }
 
 /** The stock of a record as the server gives it; nothing without `pivot`. */

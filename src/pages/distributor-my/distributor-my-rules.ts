@@ -2,9 +2,9 @@ import { Distributor } from '../../models/distributor-model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 
-/** The record to show after a reply: a record takes the place of the shown one; null or anything else does not. */
-export function distributorAfterReply(shown: Distributor, reply: unknown): Distributor {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Distributor) : shown;
+/** The company record of a reply; none for null or anything else, which holds no company data to show. */
+export function distributorOf(reply: unknown): Distributor | undefined {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Distributor) : undefined;
 }
 
 /** The lines of a segment; a record without the list shows none. */

@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { Distributor } from '../../models/distributor-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { provideCoreForTests } from '../../testing/core-providers';
+import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
 import { FakeStorage } from '../../testing/fake-storage';
+import { NETWORK_NOTICE } from '../../utils/notice';
 import { DistributorMyPage } from './distributor-my.page';
 import { landlineOf } from './distributor-my-rules';
 
@@ -18,14 +20,18 @@ const COMPANY = {
 
 describe('DistributorMyPage', () => {
   let http: HttpTestingController;
+  let alerts: FakeAlertController;
   let page: DistributorMyPage;
 
   function open(): void {
+    alerts = new FakeAlertController();
     TestBed.configureTestingModule({
       declarations: [DistributorMyPage],
-      providers: provideCoreForTests(new FakeStorage(), BASE),
+      providers: [...provideCoreForTests(new FakeStorage(), BASE), provideFakeAlerts(alerts)],
     }).overrideComponent(DistributorMyPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(DistributorMyPage);
     fixture.componentRef.setInput('mobile', '13900000001');
     page = fixture.componentInstance;
@@ -37,13 +43,19 @@ describe('DistributorMyPage', () => {
       http.verify();
     } finally {
       TestBed.resetTestingModule();
+      vi.restoreAllMocks();
     }
   });
 
-  it('shows the reply once, fetched when first loaded, and not again on a segment switch', () => {
+  const settle = () => new Promise(resolve => setTimeout(resolve));
+
+  it('shows the reply once, fetched when first loaded, and not again on a segment switch or an entry', () => {
     open();
+    page.ionViewDidEnter();
     http.expectOne(INFO_URL).flush(COMPANY);
     page.segmentChanged('3');
+    page.ionViewWillLeave();
+    page.ionViewDidEnter();
     http.expectNone(INFO_URL);
     expect([page.distributor().name, page.myInfo(), page.contacts().map(c => c.name)]).toEqual([
       COMPANY.name,
@@ -52,17 +64,35 @@ describe('DistributorMyPage', () => {
     ]);
   });
 
-  it.each(['null', [COMPANY], '"text"'])('keeps the default record after the reply %o', reply => {
-    open();
-    http.expectOne(INFO_URL).flush(reply);
-    expect(page.distributor()).toEqual(new Distributor());
-    expect([page.addresses().length, page.contacts().map(landlineOf)]).toEqual([1, ['-']]);
-  });
+  it.each([
+    { reply: 'null', status: 200 },
+    { reply: [COMPANY], status: 200 },
+    { reply: '"text"', status: 200 },
+    { reply: '', status: 200 },
+    { reply: {}, status: 500 },
+  ])(
+    'tells $reply ($status) as a failure, keeps the default record and asks again on the next entry',
+    async ({ reply, status }) => {
+      open();
+      http.expectOne(INFO_URL).flush(reply, { status, statusText: 'Reply' });
+      await settle();
+      expect(page.distributor()).toEqual(new Distributor());
+      expect([page.addresses().length, page.contacts().map(landlineOf)]).toEqual([1, ['-']]);
+      expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
+      page.ionViewWillLeave();
+      page.ionViewDidEnter();
+      http.expectOne(INFO_URL).flush(COMPANY);
+      expect(page.distributor().name).toBe(COMPANY.name);
+    },
+  );
 
-  it('keeps the default record after a failure', () => {
+  it('asks again on the next entry after a load dropped by leaving the tab', () => {
     open();
-    http.expectOne(INFO_URL).flush({}, { status: 500, statusText: 'Server Error' });
-    expect(page.distributor()).toEqual(new Distributor());
+    page.ionViewWillLeave();
+    expect(http.expectOne(INFO_URL).cancelled).toBe(true);
+    page.ionViewDidEnter();
+    http.expectOne(INFO_URL).flush(COMPANY);
+    expect(page.distributor().name).toBe(COMPANY.name);
   });
 
   it('shows no lines for a record without addresses or contacts', () => {

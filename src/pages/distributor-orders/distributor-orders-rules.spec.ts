@@ -4,6 +4,7 @@ import {
   SEGMENTS,
   Segment,
   badgeOf,
+  emptyTextShown,
   goodsLinesOf,
   sortIntoLists,
   stepOf,
@@ -106,5 +107,18 @@ describe('distributor order rules', () => {
   it('gives an order without goods no pictures and no lines', () => {
     const without = { ...order(1, 2, 1), products: undefined } as unknown as OrderListEntry;
     expect([thumbnailsOf(without), goodsLinesOf(without)]).toEqual([[], []]);
+  });
+});
+
+describe('the empty text of the orders page', () => {
+  it.each([
+    { segment: '1', rows: 0, isInit: true, state: 'read', shown: true },
+    { segment: '1', rows: 0, isInit: true, state: 'loading', shown: false },
+    { segment: '1', rows: 0, isInit: true, state: 'failed', shown: false },
+    { segment: '1', rows: 2, isInit: true, state: 'read', shown: false },
+    { segment: '1', rows: 0, isInit: false, state: 'read', shown: false },
+    { segment: '2', rows: 0, isInit: true, state: 'read', shown: false },
+  ] as const)('"全部" $segment, $rows rows, isInit $isInit, lists $state: shown $shown', c => {
+    expect(emptyTextShown(c.segment, c.rows, c.isInit, c.state)).toBe(c.shown);
   });
 });

@@ -29,6 +29,17 @@ export function belongsTo(segment: Segment, order: OrderListEntry): boolean {
   }
 }
 
+/** Where the shown lists come from: a load under way, a reply read, or a failed load. */
+export type ListsState = 'loading' | 'read' | 'failed';
+
+/**
+ * "您没有待处理订单" under "全部", while no step has been taken, and only for a reply read: during a
+ * load or after a failure the empty lists say nothing about the distributor's orders.
+ */
+export function emptyTextShown(segment: Segment, rowsOfAll: number, isInit: boolean, state: ListsState): boolean {
+  return segment === '1' && rowsOfAll === 0 && isInit && state === 'read';
+}
+
 export function emptyLists(): OrderLists {
   return { '1': [], '2': [], '3': [], '4': [] };
 }

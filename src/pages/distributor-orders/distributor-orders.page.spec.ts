@@ -56,6 +56,8 @@ describe('DistributorOrdersPage', () => {
       ],
     }).overrideComponent(DistributorOrdersPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(DistributorOrdersPage);
     if (mobile !== null) {
       fixture.componentRef.setInput('mobile', mobile);
@@ -76,16 +78,19 @@ describe('DistributorOrdersPage', () => {
       http.verify();
     } finally {
       TestBed.resetTestingModule();
+      vi.restoreAllMocks();
     }
   });
 
-  it('shows the empty text while the first reply is awaited and after a reply without orders', () => {
+  it('shows the empty text only after a reply without orders, never while a load is under way', () => {
     open();
-    expect(page.showEmptyText()).toBe(true);
+    expect(page.showEmptyText()).toBe(false);
     http.expectOne(ORDERS_URL).flush([WAITING]);
     expect([listIds(), page.showEmptyText()]).toEqual([[[3], [3], [], []], false]);
     page.getOrdersFromServer();
-    http.expectOne(ORDERS_URL).flush([]);
+    const reload = http.expectOne(ORDERS_URL);
+    expect(page.showEmptyText()).toBe(false);
+    reload.flush([]);
     expect(page.showEmptyText()).toBe(true);
   });
 
@@ -95,9 +100,13 @@ describe('DistributorOrdersPage', () => {
     expect(listIds()).toEqual([[], [], [], []]);
   });
 
-  it('tells a failed load instead of claiming that there are no orders', async () => {
+  it.each([
+    { what: 'a failed load', body: { error: 1 }, status: 500 },
+    { what: 'a reply that is no list', body: { error: 1 }, status: 200 },
+    { what: 'an empty body', body: '', status: 200 },
+  ])('tells $what instead of claiming that there are no orders', async ({ body, status }) => {
     open();
-    http.expectOne(ORDERS_URL).flush({ error: 1 }, { status: 500, statusText: 'Server Error' });
+    http.expectOne(ORDERS_URL).flush(body, { status, statusText: 'Reply' });
     await settle();
     expect([alerts.notices(), page.showEmptyText()]).toEqual([['订单加载失败，请下拉刷新'], false]);
   });
@@ -196,10 +205,13 @@ describe('DistributorOrdersPage', () => {
       expect([listIds(), page.isInit(), page.showEmptyText()]).toEqual([[[], [], [], []], false, false]);
     });
 
-    it('tell a failure, keep the row and do not reload', async () => {
+    it.each([
+      { what: 'a refusal', body: { error: 'conflict' }, status: 409 },
+      { what: 'an answer that cannot be read', body: '', status: 200 },
+    ])('tell $what, keep the row and do not reload', async ({ body, status }) => {
       await page.doPromptDelivery(WAITING);
       stepAlerts()[0].tap('确定');
-      stepRequest().flush({ error: 'conflict' }, { status: 409, statusText: 'Conflict' });
+      stepRequest().flush(body, { status, statusText: 'Reply' });
       await settle();
       http.expectNone(ORDERS_URL);
       expect([alerts.notices(), listIds()]).toEqual([['送货状态更新失败，请稍后重试'], [[3, 4], [3], [4], []]]);

@@ -6,19 +6,21 @@ import { DeliveryStatus } from '../../models/constants.model';
 import { OrderListEntry } from '../../models/order-model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
-import { presentNotice } from '../../utils/notice';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
 import { Tools } from '../../utils/Tools';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
 import {
   Badge,
   DeliveryStep,
   OrderLists,
+  ListsState,
   RowTail,
   SEGMENTS,
   Segment,
   badgeOf,
   emptyLists,
+  emptyTextShown,
   goodsLinesOf,
   sortIntoLists,
   stepOf,
@@ -47,6 +49,23 @@ function hiddenPanels(lists: OrderLists): Record<Segment, boolean[]> {
   return { '1': hide('1'), '2': hide('2'), '3': hide('3'), '4': hide('4') };
 }
 
+/** Keys held in a signal, so that the rows show which of their steps are under way. */
+class KeysUnderWay {
+  private readonly keys = signal<ReadonlySet<string>>(new Set());
+
+  has(key: string): boolean {
+    return this.keys().has(key);
+  }
+
+  add(key: string): void {
+    this.keys.update(keys => new Set(keys).add(key));
+  }
+
+  delete(key: string): void {
+    this.keys.update(keys => new Set([...keys].filter(held => held !== key)));
+  }
+}
+
 /** A row as the template shows it. */
 export interface OrderRow {
   order: OrderListEntry;
@@ -57,6 +76,8 @@ export interface OrderRow {
   pictures: string[];
   tail: RowTail;
   step?: DeliveryStep;
+  /** The row's step alert is open or its step request is under way: its step button is disabled. */
+  stepUnderWay: boolean;
   addressHidden: boolean;
 }
 
@@ -75,6 +96,7 @@ export class DistributorOrdersPage implements OnInit {
   private readonly api = inject(QZAPI);
   private readonly nav = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly workspace = inject(WorkspaceExit);
   readonly baseUrl = inject(API_BASE_URL);
   readonly orderRowEstimatePx = ORDER_ROW_ESTIMATE_PX;
@@ -92,13 +114,13 @@ export class DistributorOrdersPage implements OnInit {
   readonly shippingAddressHide = signal<Record<Segment, boolean[]>>(hiddenPanels(emptyLists()));
   /** Until the first successful step; while set, an empty "全部" says that there are no orders. */
   readonly isInit = signal(true);
-  /** The last load failed: an empty list then says nothing about the orders. */
-  readonly loadFailed = signal(false);
+  /** Whether the lists shown are those of a reply read: while loading or after a failure they say nothing. */
+  readonly listsState = signal<ListsState>('loading');
 
   /** The shown segment as the goods list's argument. */
   readonly segmentNumber = computed(() => Number(this.displayType()));
-  readonly showEmptyText = computed(
-    () => this.displayType() === '1' && this.orders().length === 0 && this.isInit() && !this.loadFailed(),
+  readonly showEmptyText = computed(() =>
+    emptyTextShown(this.displayType(), this.orders().length, this.isInit(), this.listsState()),
   );
   readonly rows = computed<OrderRow[]>(() => {
     const segment = this.displayType();
@@ -111,6 +133,7 @@ export class DistributorOrdersPage implements OnInit {
       pictures: thumbnailsOf(order).map(path => this.baseUrl + path),
       tail: tailOf(segment, order),
       step: stepOf(segment, order),
+      stepUnderWay: this.stepsUnderWay.has(String(order.id)),
       addressHidden: hidden[index] ?? true,
     }));
   });
@@ -118,7 +141,7 @@ export class DistributorOrdersPage implements OnInit {
   /** Only the reply of the latest load is shown. */
   private readonly loads = new ReplyOrder();
   /** Orders whose step alert is open or whose step request is under way. */
-  private readonly stepsUnderWay = new Set<string>();
+  private readonly stepsUnderWay = new KeysUnderWay();
 
   ngOnInit(): void {
     this.getOrdersFromServer();
@@ -126,29 +149,36 @@ export class DistributorOrdersPage implements OnInit {
 
   getOrdersFromServer(): void {
     this.initVariables();
-    this.loadFailed.set(false);
+    this.listsState.set('loading');
     const load = this.loads.next();
     const mobile = this.mobile();
     if (!mobile) {
       return;
     }
-    this.api.getOrdersOfDistributor(String(mobile)).subscribe({
-      next: reply => {
-        console.log('Distributor orders:', reply);
-        if (this.loads.isLatest(load)) {
+    // A superseded load's failure says nothing: the latest load tells its own.
+    this.feedback
+      .watch(this.api.getOrdersOfDistributor(String(mobile)), { indicator: 'pass-through', notice: false })
+      .subscribe({
+        next: reply => {
+          console.log('Distributor orders:', reply);
+          if (!this.loads.isLatest(load)) {
+            return;
+          }
+          if (!Array.isArray(reply)) {
+            this.loadFailedNow(new TypeError('The orders reply is not a list'));
+            return;
+          }
           const lists = sortIntoLists(reply);
           this.lists.set(lists);
           this.shippingAddressHide.set(hiddenPanels(lists));
-        }
-      },
-      error: error => {
-        console.error(error);
-        if (this.loads.isLatest(load)) {
-          this.loadFailed.set(true);
-          presentNotice(this.alertCtrl, LOAD_FAILED);
-        }
-      },
-    });
+          this.listsState.set('read');
+        },
+        error: () => {
+          if (this.loads.isLatest(load)) {
+            this.loadFailedNow();
+          }
+        },
+      });
   }
 
   initVariables(): void {
@@ -233,18 +263,28 @@ export class DistributorOrdersPage implements OnInit {
   }
 
   private sendStep(order: OrderListEntry, status: DeliveryStatus, key: string): void {
-    this.api.updateOrderDeliveryStatus(order.id, status, Tools.getDateTime()).subscribe({
-      next: res => {
-        console.log(res);
-        this.stepsUnderWay.delete(key);
-        this.isInit.set(false);
-        this.getOrdersFromServer();
-      },
-      error: error => {
-        console.error(error);
-        this.stepsUnderWay.delete(key);
-        presentNotice(this.alertCtrl, STEP_FAILED);
-      },
-    });
+    this.feedback
+      .watch(this.api.updateOrderDeliveryStatus(order.id, status, Tools.getDateTime()).pipe(readReply()), {
+        notice: STEP_FAILED,
+      })
+      .subscribe({
+        next: reply => {
+          console.log(reply);
+          this.stepsUnderWay.delete(key);
+          this.isInit.set(false);
+          this.getOrdersFromServer();
+        },
+        error: () => this.stepsUnderWay.delete(key),
+      });
+  }
+
+  /** Told with the page's own text; the failure itself was logged where it happened. */
+  private loadFailedNow(failure?: unknown): void {
+    this.listsState.set('failed');
+    if (failure === undefined) {
+      this.feedback.tell(LOAD_FAILED);
+    } else {
+      this.feedback.fail(failure, LOAD_FAILED);
+    }
   }
 }

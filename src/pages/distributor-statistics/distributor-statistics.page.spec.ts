@@ -25,6 +25,8 @@ describe('DistributorStatisticsPage', () => {
       providers: [...provideCoreForTests(new FakeStorage(), BASE, loading), provideFakeAlerts(alerts)],
     }).overrideComponent(DistributorStatisticsPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(DistributorStatisticsPage);
     fixture.componentRef.setInput('mobile', MOBILE);
     page = fixture.componentInstance;
@@ -36,6 +38,7 @@ describe('DistributorStatisticsPage', () => {
       http.verify();
     } finally {
       TestBed.resetTestingModule();
+      vi.restoreAllMocks();
     }
   });
 
@@ -47,7 +50,7 @@ describe('DistributorStatisticsPage', () => {
     page.date2.set('2025-05-10');
     page.doSummary();
     await settle();
-    expect(loading.shown()).toHaveLength(1);
+    expect(loading.shown().map(indicator => indicator.options.cssClass)).toEqual(['transparent pass-through']);
     const request = http.expectOne(SUMMARY_URL);
     expect(request.request.body).toEqual({ mobile: MOBILE, date1: '2025-05-06', date2: '2025-05-10' });
     request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
@@ -72,6 +75,7 @@ describe('DistributorStatisticsPage', () => {
     { what: 'a failed request', body: '{"error":"x"}', status: 500 },
     { what: 'a body that is not JSON', body: 'not json', status: 200 },
     { what: 'a body that is no record', body: 'null', status: 200 },
+    { what: 'an empty body', body: '', status: 200 },
   ])('keeps the earlier counts after $what and says so', async ({ body, status }) => {
     await count('{"waiting":2,"not_confirmed":1,"confirmed":0,"total":3}');
     await count(body, status);
@@ -89,5 +93,18 @@ describe('DistributorStatisticsPage', () => {
     first.flush('{"waiting":2,"not_confirmed":1,"confirmed":0,"total":3}');
     await settle();
     expect(counts()).toEqual(['1', '0', '0', '1']);
+    expect(loading.shown()).toEqual([]);
+  });
+
+  it('says nothing of a superseded count that fails', async () => {
+    page.date1.set('2025-05-06');
+    page.date2.set('2025-05-10');
+    page.doSummary();
+    page.doSummary();
+    const [first, second] = http.match(SUMMARY_URL);
+    first.flush('', { status: 500, statusText: 'Server Error' });
+    second.flush('{"waiting":1,"not_confirmed":0,"confirmed":0,"total":1}');
+    await settle();
+    expect([counts(), alerts.notices()]).toEqual([['1', '0', '0', '1'], []]);
   });
 });

@@ -1,10 +1,9 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { QZAPI } from '../../services/qz.services';
-import { presentNotice } from '../../utils/notice';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
-import { WorkspaceExit } from '../distributor-tools/workspace-exit';
-import { NO_COUNTS, OrderCounts, countsOfReply } from './statistics-rules';
+import { WorkspaceExit } from '../../services/workspace-exit.service';
+import { NO_COUNTS, OrderCounts, countsOf } from './statistics-rules';
 
 const COUNT_FAILED = '统计失败，请稍后重试';
 
@@ -17,7 +16,7 @@ const COUNT_FAILED = '统计失败，请稍后重试';
 })
 export class DistributorStatisticsPage {
   private readonly api = inject(QZAPI);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly workspace = inject(WorkspaceExit);
 
   readonly mobile = input<string>('');
@@ -39,30 +38,28 @@ export class DistributorStatisticsPage {
     console.log(this.date1());
     const body = { mobile: String(this.mobile()), date1: this.date1(), date2: this.date2() };
     const request = this.requests.next();
-    this.api.showLoader();
-    this.api.summaryOfDistributorOrders(body).subscribe({
-      next: res => {
-        console.log(res);
-        if (!this.requests.isLatest(request)) {
-          return;
-        }
-        this.api.hideLoader();
-        const counts = countsOfReply(res.body);
-        if (counts) {
-          this.counts.set(counts);
-        } else {
-          presentNotice(this.alertCtrl, COUNT_FAILED);
-        }
-      },
-      error: error => {
-        console.error(error);
-        if (!this.requests.isLatest(request)) {
-          return;
-        }
-        this.api.hideLoader();
-        presentNotice(this.alertCtrl, COUNT_FAILED);
-      },
-    });
+    // Taps reach the tab bar while the server counts; a superseded count's failure says nothing.
+    this.feedback
+      .watch(this.api.summaryOfDistributorOrders(body).pipe(readReply()), { indicator: 'pass-through', notice: false })
+      .subscribe({
+        next: reply => {
+          console.log(reply);
+          if (!this.requests.isLatest(request)) {
+            return;
+          }
+          const counts = countsOf(reply);
+          if (counts) {
+            this.counts.set(counts);
+          } else {
+            this.feedback.fail(new TypeError('The counts reply is not a record'), COUNT_FAILED);
+          }
+        },
+        error: () => {
+          if (this.requests.isLatest(request)) {
+            this.feedback.tell(COUNT_FAILED);
+          }
+        },
+      });
   }
 
   exit(): void {

@@ -1,4 +1,4 @@
-import { countText, countsOfReply } from './statistics-rules';
+import { countText, countsOf } from './statistics-rules';
 
 describe('order count rules', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('order count rules', () => {
   });
 
   it('reads the four counts of a record, a missing one as nothing', () => {
-    expect(countsOfReply('{"waiting":2,"not_confirmed":"1","confirmed":0}')).toEqual({
+    expect(countsOf({ waiting: 2, not_confirmed: '1', confirmed: 0 })).toEqual({
       numOfWaiting: '2',
       numOfDelivered: '1',
       numOfConfirmed: '0',
@@ -21,7 +21,7 @@ describe('order count rules', () => {
     });
   });
 
-  it.each(['', 'not json', 'null', '[1,2]', '3'])('reads no counts from the body %o', body => {
-    expect(countsOfReply(body)).toBeUndefined();
+  it.each(['', 'text', null, [1, 2], 3])('reads no counts from the reply %o', reply => {
+    expect(countsOf(reply)).toBeUndefined();
   });
 });

@@ -16,14 +16,8 @@ export function countText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The counts of a reply body; undefined when the body is not a JSON record. */
-export function countsOfReply(body: string | null): OrderCounts | undefined {
-  let reply: unknown;
-  try {
-    reply = JSON.parse(body ?? '');
-  } catch {
-    return undefined;
-  }
+/** The counts of a reply; undefined when it is not a record. */
+export function countsOf(reply: unknown): OrderCounts | undefined {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     return undefined;
   }

@@ -3,14 +3,15 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from 
 import { AlertController, IonNav } from '@ionic/angular';
 import { Address } from '../../models/address.model';
 import { Constants, Login } from '../../models/constants.model';
-import { CouponWallet, loginCouponWallet } from '../../models/coupon-model';
+import { CouponWallet } from '../../models/coupon-model';
+import { loginCouponWallet } from '../../utils/coupon-wallet-store';
 import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI, responseJson } from '../../services/qz.services';
 import { sameValue } from '../../utils/compare';
-import { CUSTOMER_DATA_KEYS, forgetCustomer } from '../../services/customer-login-state';
+import { CUSTOMER_DATA_KEYS, forgetCustomer } from '../../utils/customer-login-state';
 import { SMS_BUTTON_CAPTION, SmsCountdown } from './sms-countdown';
 import {
   DISTRIBUTOR_LOGIN_ACCEPTED,

@@ -5,7 +5,10 @@ import { Address } from '../../models/address.model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { provideCoreForTests } from '../../testing/core-providers';
+import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
+import { FakeLoadingController } from '../../testing/fake-loading';
 import { FakeStorage } from '../../testing/fake-storage';
+import { NETWORK_NOTICE } from '../../utils/notice';
 import { ManageAddressPage } from './manage-address.page';
 
 const BASE = 'https://shop.test/';
@@ -17,6 +20,8 @@ const settle = () => new Promise(resolve => setTimeout(resolve));
 
 describe('ManageAddressPage', () => {
   let storage: FakeStorage;
+  let alerts: FakeAlertController;
+  let loading: FakeLoadingController;
   let http: HttpTestingController;
   let pushed: unknown[][];
   let fixture: ComponentFixture<ManageAddressPage>;
@@ -24,11 +29,14 @@ describe('ManageAddressPage', () => {
 
   async function enter(stored: Record<string, unknown>): Promise<void> {
     storage = new FakeStorage(stored);
+    alerts = new FakeAlertController();
+    loading = new FakeLoadingController();
     pushed = [];
     TestBed.configureTestingModule({
       declarations: [ManageAddressPage],
       providers: [
-        ...provideCoreForTests(storage, BASE),
+        ...provideCoreForTests(storage, BASE, loading),
+        provideFakeAlerts(alerts),
         { provide: NavService, useValue: { push: (...args: unknown[]) => pushed.push(args) } },
         {
           provide: ToastController,
@@ -37,6 +45,8 @@ describe('ManageAddressPage', () => {
       ],
     }).overrideComponent(ManageAddressPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(ManageAddressPage);
     page = fixture.componentInstance;
     page.ionViewDidEnter();
@@ -50,10 +60,17 @@ describe('ManageAddressPage', () => {
       http.verify();
     } finally {
       TestBed.resetTestingModule();
+      vi.restoreAllMocks();
     }
   });
 
-  it('drops an entry reading that answers after a tap on the second address', async () => {
+  const marks = () => page.addresses().map(a => a.default_address);
+  const MOVED = [
+    { ...FIRST, default_address: false },
+    { ...SECOND, default_address: true },
+  ];
+
+  it('stores the tapped address once the server made it the default, and drops a reading answered meanwhile', async () => {
     await enter({ user_mobile: MOBILE, shipping_address: FIRST });
     listRequest().flush([FIRST, SECOND]);
     await settle();
@@ -62,17 +79,76 @@ describe('ManageAddressPage', () => {
     const delayed = listRequest();
     page.selectAddress(1);
     await settle();
-    expect(storage.values.get('shipping_address')).toEqual(SECOND);
-    http.expectOne(`${API}address/setdefault/id/2`).flush({ status: 1 });
-    const afterTap = listRequest();
-    afterTap.flush([
-      { ...FIRST, default_address: false },
-      { ...SECOND, default_address: true },
-    ]);
     delayed.flush([FIRST, SECOND]);
     await settle();
-    expect(page.addresses().map(a => a.default_address)).toEqual([false, true]);
+    expect(storage.values.get('shipping_address')).toEqual(FIRST);
+    http.expectOne(`${API}address/setdefault/id/2`).flush({ status: 1 });
+    await settle();
+    expect(storage.values.get('shipping_address')).toEqual(SECOND);
+    listRequest().flush(MOVED);
+    await settle();
+    expect(marks()).toEqual([false, true]);
     expect(storage.values.get('shipping_address')).toMatchObject({ id: 2, default_address: true });
+    expect(alerts.notices()).toEqual([]);
+  });
+
+  it.each([
+    { what: 'a failure', body: {}, status: 500 },
+    { what: 'an answer that cannot be read', body: '', status: 200 },
+  ])('after $what of the default, tells it and shows and stores what the server holds', async ({ body, status }) => {
+    await enter({ user_mobile: MOBILE, shipping_address: FIRST });
+    listRequest().flush([FIRST, SECOND]);
+    await settle();
+    page.selectAddress(1);
+    http.expectOne(`${API}address/setdefault/id/2`).flush(body, { status, statusText: 'Reply' });
+    await settle();
+    expect([alerts.notices(), storage.values.get('shipping_address')]).toEqual([[NETWORK_NOTICE], FIRST]);
+    listRequest().flush([FIRST, SECOND]);
+    await settle();
+    expect([marks(), storage.values.get('shipping_address')]).toEqual([[true, false], FIRST]);
+    expect(loading.shown()).toEqual([]);
+  });
+
+  it('after a deletion answered so that it cannot be read, tells it and keeps the row the server still lists', async () => {
+    await enter({ user_mobile: MOBILE, shipping_address: FIRST });
+    listRequest().flush([FIRST, SECOND]);
+    await settle();
+    page.deleteAddress(1);
+    http.expectOne(`${API}address/id/2`).flush('');
+    await settle();
+    expect([page.addresses().length, alerts.notices()]).toEqual([2, [NETWORK_NOTICE]]);
+    listRequest().flush([FIRST, SECOND]);
+    await settle();
+    expect(page.addresses().map(a => a.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    { what: 'a failed load', body: {}, status: 500 },
+    { what: 'a reply that is no list', body: { error: 1 }, status: 200 },
+    { what: 'an empty body', body: '', status: 200 },
+  ])('keeps the list shown and tells $what, under an indicator that lets taps pass', async ({ body, status }) => {
+    await enter({ user_mobile: MOBILE, shipping_address: FIRST });
+    listRequest().flush([FIRST, SECOND]);
+    await settle();
+    page.ionViewDidEnter();
+    await settle();
+    expect(loading.shown().map(indicator => indicator.options.cssClass)).toEqual(['transparent pass-through']);
+    listRequest().flush(body, { status, statusText: 'Reply' });
+    await settle();
+    expect([page.addresses().map(a => a.id), alerts.notices(), loading.shown()]).toEqual([
+      [1, 2],
+      [NETWORK_NOTICE],
+      [],
+    ]);
+    expect(storage.values.get('shipping_address')).toEqual(FIRST);
+  });
+
+  it('drops the load when the page is left before its reply', async () => {
+    await enter({ user_mobile: MOBILE });
+    page.ionViewWillLeave();
+    expect(listRequest().cancelled).toBe(true);
+    await settle();
+    expect([page.addresses(), loading.shown(), alerts.notices()]).toEqual([[], [], []]);
   });
 
   it('empties the list and forgets the stored address when the last one is deleted', async () => {

@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
-import { IonNav, LoadingController, ToastController } from '@ionic/angular';
+import { IonNav, ToastController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmark, create, trash } from 'ionicons/icons';
 import { Address } from '../../models/address.model';
@@ -8,8 +9,8 @@ import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { HintToast } from '../../utils/hint-toast';
-import { Loader } from '../../utils/loader';
 import { ReplyOrder } from '../../utils/reply-order';
 import { storedMobile } from '../../utils/stored-mobile';
 import { storedAddressAfter } from './manage-address-rules';
@@ -18,7 +19,9 @@ const HINT_TOAST_TEXT = '向左滑动地址栏可对地址进行编辑和删除;
 
 /**
  * The customer's address book. The stored shipping address follows the server's default address,
- * and the other pages hear each time the list is left that the addresses may have changed.
+ * and the other pages hear each time the list is left that the addresses may have changed. A change
+ * whose answer failed or cannot be read may or may not have happened, so the list is loaded again:
+ * the check mark and the stored address then follow what the server holds.
  */
 @Component({
   selector: 'page-manage-address',
@@ -32,7 +35,7 @@ export class ManageAddressPage {
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly feedback = inject(RequestFeedback);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
 
@@ -41,6 +44,8 @@ export class ManageAddressPage {
 
   /** A list reply overtaken by a later reading, a tap or a deletion is neither shown nor stored. */
   private readonly readings = new ReplyOrder();
+  /** The list's load, dropped when the page is left: the customer may go back while it loads. */
+  private loading?: Subscription;
 
   constructor() {
     addIcons({ checkmark, create, trash });
@@ -59,6 +64,7 @@ export class ManageAddressPage {
   }
 
   ionViewWillLeave(): void {
+    this.loading?.unsubscribe();
     this.hint.dismiss();
     this.events.publish('address_changed');
   }
@@ -69,24 +75,28 @@ export class ManageAddressPage {
       return;
     }
     const reading = this.readings.next();
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.getAddressAll(mobile).subscribe({
+    this.loading?.unsubscribe();
+    this.loading = this.feedback.watch(this.api.getAddressAll(mobile), { indicator: 'pass-through' }).subscribe({
       next: reply => {
-        loader.hide();
-        if (!this.readings.isLatest(reading) || !Array.isArray(reply)) {
+        if (!this.readings.isLatest(reading)) {
+          return;
+        }
+        if (!Array.isArray(reply)) {
+          this.feedback.fail(new TypeError('The address list reply is not a list'));
           return;
         }
         this.addresses.set(reply);
         this.followDefault(reply, reading);
       },
-      error: error => {
-        loader.hide();
-        console.error(error);
-      },
+      error: () => undefined,
     });
   }
 
+  /**
+   * The tapped address is stored as the shipping address once the server has said it is the
+   * default; the reload that follows, after an answer or a failure, puts the check mark and the
+   * stored address where the server has the default.
+   */
   selectAddress(index: number): void {
     const list = this.addresses();
     const address = list[index];
@@ -94,24 +104,13 @@ export class ManageAddressPage {
       return;
     }
     this.readings.next();
-    this.storage
-      .ready()
-      .then(() => {
+    this.feedback.watch(this.api.setAddressAsDefault(address.id).pipe(readReply())).subscribe({
+      next: () => {
         this.storeAddress(address);
-        const loader = new Loader(this.loadingCtrl);
-        loader.show();
-        this.api.setAddressAsDefault(address.id).subscribe({
-          next: () => {
-            this.getAddresses();
-            loader.hide();
-          },
-          error: error => {
-            loader.hide();
-            console.error(error);
-          },
-        });
-      })
-      .catch(error => console.error(error));
+        this.getAddresses();
+      },
+      error: () => this.getAddresses(),
+    });
   }
 
   editAddress(index: number): void {
@@ -121,24 +120,19 @@ export class ManageAddressPage {
     }
   }
 
+  /** The row goes only with the reload: a deletion answered badly may have left the address on the server. */
   deleteAddress(index: number): void {
     const address = this.addresses()[index];
     if (!address) {
       return;
     }
     this.readings.next();
-    const loader = new Loader(this.loadingCtrl);
-    loader.show();
-    this.api.deleteAddressById(address.id).subscribe({
-      next: res => {
-        console.log(res.body);
+    this.feedback.watch(this.api.deleteAddressById(address.id).pipe(readReply())).subscribe({
+      next: reply => {
+        console.log(reply);
         this.getAddresses();
-        loader.hide();
       },
-      error: error => {
-        loader.hide();
-        console.error(error);
-      },
+      error: () => this.getAddresses(),
     });
   }
 
@@ -168,6 +162,9 @@ export class ManageAddressPage {
   }
 
   private storeAddress(address: Address): void {
-    this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address).catch(error => console.error(error));
+    this.storage
+      .ready()
+      .then(() => this.storage.set(Constants.SHIPPING_ADDRESS_KEY, address))
+      .catch(error => console.error(error));
   }
 }

@@ -1,6 +1,4 @@
-import { HttpResponse } from '@angular/common/http';
-import { responseJsonOrNothing } from '../../services/qz.services';
-import { ReviewedProduct } from '../product-comment-form/product-comment-form.page';
+import { ReviewedProduct } from '../../models/reviewed-product-model';
 
 export interface OwnReview {
   comment_date?: string;
@@ -14,8 +12,13 @@ export interface ReviewedOrder {
   products?: (ReviewedProduct & { comments?: OwnReview[] })[];
 }
 
-/** The orders of a reply when it holds at least one; none for an empty list, a non-list or a body that is not JSON. */
-export function reviewedOrdersOf(res: HttpResponse<string>): ReviewedOrder[] | undefined {
-  const body = responseJsonOrNothing(res);
-  return Array.isArray(body) && body.length > 0 ? body : undefined;
+/**
+ * What a reply means for the list shown: its orders when it holds at least one; 'keep' for an empty
+ * list, which leaves the earlier list on screen; 'unreadable' for anything but a list.
+ */
+export function reviewedOrdersOf(reply: unknown): ReviewedOrder[] | 'keep' | 'unreadable' {
+  if (!Array.isArray(reply)) {
+    return 'unreadable';
+  }
+  return reply.length > 0 ? reply : 'keep';
 }

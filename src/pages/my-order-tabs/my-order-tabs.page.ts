@@ -2,7 +2,7 @@ import { Component, Type, inject, input, signal, viewChild } from '@angular/core
 import { IonNav } from '@ionic/angular';
 import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
-import { OrderTabsParams } from './order-list-rules';
+import { OrderTabsParams } from '../../components/order-list/order-list-rules';
 
 export type OrderTab = 'toPay' | 'toDeliver' | 'toReceive' | 'toComment';
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { OrderList, OrderTabList } from '../my-order-tabs/order-list';
+import { OrderList, OrderTabList } from '../../components/order-list/order-list';
 
 /**
  * Orders whose products the customer can review; a row leads to the review of its products. Loads on

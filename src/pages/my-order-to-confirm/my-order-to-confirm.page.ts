@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { OrderListEntry } from '../../models/order-model';
 import { QZAPI } from '../../services/qz.services';
-import { OrderList, OrderListNav, ShipperBlock } from '../my-order-tabs/order-list';
+import { OrderList, OrderListNav, ShipperBlock } from '../../components/order-list/order-list';
 
 /** The order history: every order of the customer, each with who ships it. Loads once. */
 @Component({

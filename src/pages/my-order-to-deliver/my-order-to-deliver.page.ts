@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { HintToast } from '../../utils/hint-toast';
-import { OrderList, OrderTabList, ShipperBlock } from '../my-order-tabs/order-list';
+import { OrderList, OrderTabList, ShipperBlock } from '../../components/order-list/order-list';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以查看发货人相关信息。';
 

@@ -48,7 +48,6 @@ describe('MyOrderToPayPage', () => {
         { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
       ],
     }).overrideComponent(MyOrderToPayPage, { set: { template: '' } });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(MyOrderToPayPage);
     fixture.componentRef.setInput('mobile', MOBILE);

@@ -2,7 +2,8 @@ import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AlertController, IonItemSliding, LoadingController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';
-import { CouponWallet, readCouponWallet, syncCouponWallet } from '../../models/coupon-model';
+import { CouponWallet } from '../../models/coupon-model';
+import { readCouponWallet, syncCouponWallet } from '../../utils/coupon-wallet-store';
 import { OrderListEntry } from '../../models/order-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { EventHandler, Events } from '../../services/events.service';
@@ -12,7 +13,7 @@ import { Loader } from '../../utils/loader';
 import { HintToast } from '../../utils/hint-toast';
 import { ORDER_ROW_ESTIMATE_PX, orderId } from '../../components/order-list/order-list-rows';
 import { whenIdle } from '../../utils/when-idle';
-import { OrderList, OrderTabList } from '../my-order-tabs/order-list';
+import { OrderList, OrderTabList } from '../../components/order-list/order-list';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、或者发送订单号至客服；点击可查看订单详情。';
 

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { OrderList, OrderTabList } from '../my-order-tabs/order-list';
+import { OrderList, OrderTabList } from '../../components/order-list/order-list';
 
 /** Orders on their way to the customer. Loads once. */
 @Component({

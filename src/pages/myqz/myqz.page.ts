@@ -14,7 +14,7 @@ import { Constants } from '../../models/constants.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
-import { forgetCustomer } from '../../services/customer-login-state';
+import { forgetCustomer } from '../../utils/customer-login-state';
 import { QZAPI } from '../../services/qz.services';
 import { holdsValue } from '../../utils/compare';
 import { storedMobile } from '../../utils/stored-mobile';

@@ -1,5 +1,5 @@
 import { Coupon } from '../../models/coupon-model';
-import { AlipayOutcome, WechatOutcome } from '../confirm-order/payment-step';
+import { AlipayOutcome, WechatOutcome } from '../../services/payment-step.service';
 import {
   AttemptEnd,
   NO_PAYMENT_METHOD_MESSAGE,

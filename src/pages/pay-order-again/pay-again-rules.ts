@@ -3,7 +3,7 @@ import { Coupon } from '../../models/coupon-model';
 import { OrderListEntry } from '../../models/order-model';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { numberOf, sameValue } from '../../utils/compare';
-import { totalWithCoupons } from '../confirm-order/order-rules';
+import { totalWithCoupons } from '../../utils/order-submission';
 import {
   ALIPAY_FAILED_MESSAGE,
   ALIPAY_MAYBE_PAID_CODES,
@@ -13,7 +13,7 @@ import {
   WECHAT_NOT_INSTALLED_MESSAGE,
   WechatOutcome,
   alipayResultMessage,
-} from '../confirm-order/payment-step';
+} from '../../services/payment-step.service';
 
 export const PAID_AGAIN_MESSAGE = '您已成功下单并支付，等候支付系统确认。请继续';
 export const NO_PAYMENT_METHOD_MESSAGE = '请先选择支付方式';

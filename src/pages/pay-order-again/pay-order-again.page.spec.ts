@@ -5,7 +5,7 @@ import { OrderListEntry } from '../../models/order-model';
 import { Events } from '../../services/events.service';
 import { FakeStorage } from '../../testing/fake-storage';
 import { provideCoreForTests } from '../../testing/core-providers';
-import { AlipayOutcome, PaymentStep, WechatOutcome } from '../confirm-order/payment-step';
+import { AlipayOutcome, PaymentStep, WechatOutcome } from '../../services/payment-step.service';
 import { PayOrderAgainPage } from './pay-order-again.page';
 
 const BASE = 'https://shop.test/';
@@ -61,8 +61,6 @@ describe('PayOrderAgainPage', () => {
         },
       ],
     }).overrideComponent(PayOrderAgainPage, { set: { template: '' } });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(Events).subscribe('order_paid', () => paid++);
     fixture = TestBed.createComponent(PayOrderAgainPage);

@@ -15,8 +15,8 @@ import {
   genOrderSerialNumber,
   paymentDescription,
   submissionFailureText,
-} from '../confirm-order/order-rules';
-import { PaymentStep } from '../confirm-order/payment-step';
+} from '../../utils/order-submission';
+import { PaymentStep } from '../../services/payment-step.service';
 import {
   AttemptEnd,
   NO_PAYMENT_METHOD_MESSAGE,

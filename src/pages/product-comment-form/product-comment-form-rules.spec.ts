@@ -1,9 +1,7 @@
-import { HttpResponse } from '@angular/common/http';
 import { ReviewFormState, reviewBody, savedCommentId } from './product-comment-form-rules';
 
 const NOW = '2025-06-05 12:00:00';
 const NEW_FORM: ReviewFormState = { orderId: 5, productId: 3, rating: 0, mobile: '13800000001' };
-const reply = (body: string | null) => new HttpResponse<string>({ status: 200, body });
 
 describe('review body', () => {
   it('sends the fields the form has, in the record’s key order', () => {
@@ -63,17 +61,17 @@ describe('review body', () => {
 describe('id of a saved review', () => {
   it('is the reply’s id, and none for a reply without a usable one', () => {
     const cases = [
-      { body: '{"id":42,"rating":4}', id: 42 },
-      { body: '{"id":"43"}', id: 43 },
-      { body: '', id: undefined },
-      { body: null, id: undefined },
-      { body: 'saved', id: undefined },
-      { body: 'null', id: undefined },
-      { body: '{"id":0}', id: undefined },
-      { body: '{"status":1}', id: undefined },
+      { reply: { id: 42, rating: 4 }, id: 42 },
+      { reply: { id: '43' }, id: 43 },
+      { reply: '', id: undefined },
+      { reply: null, id: undefined },
+      { reply: 'saved', id: undefined },
+      { reply: { id: 0 }, id: undefined },
+      { reply: { id: 1.5 }, id: undefined },
+      { reply: { status: 1 }, id: undefined },
     ];
-    for (const { body, id } of cases) {
-      expect(savedCommentId(reply(body)), String(body)).toBe(id);
+    for (const { reply, id } of cases) {
+      expect(savedCommentId(reply), JSON.stringify(reply)).toBe(id);
     }
   });
 });

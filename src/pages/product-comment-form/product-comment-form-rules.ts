@@ -1,6 +1,4 @@
-import { HttpResponse } from '@angular/common/http';
 import { Comment } from '../../models/comment-model';
-import { responseJsonOrNothing } from '../../services/qz.services';
 
 /** What the form holds when a review is sent. */
 export interface ReviewFormState {
@@ -40,9 +38,11 @@ export function reviewBody(form: ReviewFormState, dateTime: string): Partial<Com
   return body;
 }
 
-/** The id of the saved review in a save reply; none when the body is empty, not JSON or has no usable id. */
-export function savedCommentId(res: HttpResponse<string>): number | undefined {
-  const saved = responseJsonOrNothing(res);
+/**
+ * The id of the saved review in a save reply; none when the reply is no record with a usable id.
+ * The route answers the review as saved, so a reply without its id does not show that it was.
+ */
+export function savedCommentId(saved: unknown): number | undefined {
   const id = typeof saved === 'object' && saved !== null ? Number((saved as { id?: unknown }).id) : NaN;
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }

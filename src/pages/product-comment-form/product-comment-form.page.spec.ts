@@ -1,40 +1,40 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { NavService } from '../../services/nav.service';
 import { provideCoreForTests } from '../../testing/core-providers';
+import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
+import { FakeLoadingController } from '../../testing/fake-loading';
 import { FakeStorage } from '../../testing/fake-storage';
+import { NETWORK_NOTICE } from '../../utils/notice';
 import { ProductCommentFormPage } from './product-comment-form.page';
 
 const BASE = 'https://shop.test/';
 const SAVE_URL = BASE + 'api/comment/update';
 const PRODUCT = { id: 3, name: '机制螺丝 M6', product_sub_category_name: '机制螺丝', price: 20 };
+const SAVED = '评价已提交，请继续';
 const settle = () => new Promise(resolve => setTimeout(resolve));
 
 describe('ProductCommentFormPage', () => {
   let storage: FakeStorage;
   let http: HttpTestingController;
-  let notices: string[];
+  let alerts: FakeAlertController;
+  let loading: FakeLoadingController;
   let fixture: ComponentFixture<ProductCommentFormPage>;
   let page: ProductCommentFormPage;
 
   function open(stored: Record<string, unknown> = { user_mobile: '13800000001' }): void {
     storage = new FakeStorage(stored);
-    notices = [];
+    alerts = new FakeAlertController();
+    loading = new FakeLoadingController();
     TestBed.configureTestingModule({
       declarations: [ProductCommentFormPage],
       providers: [
-        ...provideCoreForTests(storage, BASE),
+        ...provideCoreForTests(storage, BASE, loading),
+        provideFakeAlerts(alerts),
         { provide: NavService, useValue: { push: vi.fn() } },
-        {
-          provide: AlertController,
-          useValue: { create: async (o: { message: string }) => ({ present: async () => notices.push(o.message) }) },
-        },
       ],
     }).overrideComponent(ProductCommentFormPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(ProductCommentFormPage);
     fixture.componentRef.setInput('product', PRODUCT);
     fixture.componentRef.setInput('orderId', 5);
@@ -51,6 +51,12 @@ describe('ProductCommentFormPage', () => {
   function saves(): TestRequest[] {
     return http.match(SAVE_URL);
   }
+
+  const notices = () => alerts.notices();
+  const closeNotices = async () => {
+    alerts.alerts.filter(alert => alert.open).forEach(alert => alert.tap('确定'));
+    await settle();
+  };
 
   afterEach(() => {
     try {
@@ -75,9 +81,44 @@ describe('ProductCommentFormPage', () => {
       next_id: 0,
     });
     expect(page.saved()).toBe(false);
+    expect(loading.shown()).toHaveLength(1);
     request.flush({ id: 42 });
     await settle();
-    expect([page.saved(), page.commentId(), notices]).toEqual([true, 42, ['评价已提交，请继续']]);
+    expect([page.saved(), page.commentId(), notices(), loading.shown()]).toEqual([true, 42, [SAVED], []]);
+  });
+
+  it.each([
+    { what: 'a failure', body: { error: 'down' }, status: 500 },
+    { what: 'an empty body', body: '', status: 200 },
+    { what: 'a body that is not JSON', body: 'saved', status: 200 },
+    { what: 'a record without the review', body: { status: 1 }, status: 200 },
+  ])('tells $what and shows nothing as saved', async ({ body, status }) => {
+    open();
+    await tapSave();
+    saves()[0].flush(body, { status, statusText: 'Reply' });
+    await settle();
+    expect([page.saved(), page.commentId(), notices(), loading.shown()]).toEqual([
+      false,
+      undefined,
+      [NETWORK_NOTICE],
+      [],
+    ]);
+  });
+
+  it('tells a save once while its notice is still open from the save before', async () => {
+    open();
+    await tapSave();
+    saves()[0].flush({ id: 42 });
+    await settle();
+    await tapSave();
+    saves()[0].flush({ id: 42 });
+    await settle();
+    expect(notices()).toEqual([SAVED]);
+    await closeNotices();
+    await tapSave();
+    saves()[0].flush({ id: 42 });
+    await settle();
+    expect(notices()).toEqual([SAVED, SAVED]);
   });
 
   it('sends taps made during a save one after another: a new review once, then changes of it', async () => {
@@ -97,14 +138,16 @@ describe('ProductCommentFormPage', () => {
 
     const [second] = saves();
     expect(second.request.body).toMatchObject({ id: 42, rating: 4, comment: '很好，再买' });
+    expect(notices()).toEqual([]);
     second.flush({ id: 42 });
     await settle();
     expect(saves()).toEqual([]);
-    expect(notices).toHaveLength(2);
+    // One notice for the taps the customer made in one go.
+    expect(notices()).toEqual([SAVED]);
   });
 
   it('sends the next save without id when the first one failed or gave no id', async () => {
-    for (const outcome of ['failed', 'empty reply', 'not JSON'] as const) {
+    for (const outcome of ['failed', 'empty reply', 'not JSON', 'no id'] as const) {
       open();
       await tapSave();
       await tapSave();
@@ -112,18 +155,15 @@ describe('ProductCommentFormPage', () => {
       if (outcome === 'failed') {
         first.flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
       } else {
-        first.flush(outcome === 'empty reply' ? '' : 'saved');
+        first.flush({ 'empty reply': '', 'not JSON': 'saved', 'no id': '{}' }[outcome]);
       }
       await settle();
+      expect(page.saved(), outcome).toBe(false);
       const [second] = saves();
       expect(second.request.body, outcome).not.toHaveProperty('id');
       second.flush({ id: 7 });
       await settle();
-      expect([page.saved(), page.commentId(), notices.length], outcome).toEqual([
-        true,
-        7,
-        outcome === 'failed' ? 1 : 2,
-      ]);
+      expect([page.saved(), page.commentId(), notices()], outcome).toEqual([true, 7, [NETWORK_NOTICE, SAVED]]);
       TestBed.resetTestingModule();
     }
   });

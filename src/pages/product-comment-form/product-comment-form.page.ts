@@ -1,28 +1,21 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Constants } from '../../models/constants.model';
+import { ReviewedProduct } from '../../models/reviewed-product-model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
-import { presentNotice } from '../../utils/notice';
+import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { Tools } from '../../utils/Tools';
 import { reviewBody, savedCommentId } from './product-comment-form-rules';
-
-/** A product as the review lists give it. */
-export interface ReviewedProduct {
-  id: number;
-  thumbnail_url?: string;
-  product_sub_category_name?: string;
-  name?: string;
-  price?: number;
-}
 
 const SAVED_NOTICE = '评价已提交，请继续';
 
 /**
  * The review form of one product of one order. The first save creates the review; every later save
- * of the same form carries the id the server returned, so it changes that review.
+ * of the same form carries the id the server returned, so it changes that review. A save counts as
+ * made only when its reply names the review; taps during a save are sent after it, and the customer
+ * is told once, when the last of them has been answered.
  */
 @Component({
   selector: 'page-product-comment-form',
@@ -34,7 +27,7 @@ export class ProductCommentFormPage implements OnInit {
   private readonly api = inject(QZAPI);
   private readonly storage = inject(AppStorage);
   private readonly nav = inject(NavService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
 
   readonly product = input<ReviewedProduct>();
@@ -92,8 +85,9 @@ export class ProductCommentFormPage implements OnInit {
     }
   }
 
+  /** Not opened again while it is still open from an earlier save. */
   doPrompt(): Promise<void> {
-    return presentNotice(this.alertCtrl, SAVED_NOTICE);
+    return this.feedback.tell(SAVED_NOTICE);
   }
 
   /** Built at sending time, so a save after a reply carries the id that reply gave. */
@@ -109,20 +103,22 @@ export class ProductCommentFormPage implements OnInit {
       },
       Tools.getDateTime(),
     );
-    this.api.updateComment(body).subscribe({
-      next: res => {
-        const id = savedCommentId(res);
-        if (id !== undefined) {
-          this.commentId.set(id);
+    this.feedback.watch(this.api.updateComment(body).pipe(readReply())).subscribe({
+      next: reply => {
+        const id = savedCommentId(reply);
+        if (id === undefined) {
+          this.feedback.fail(new TypeError('The save reply names no review'));
+          this.saveDone();
+          return;
         }
+        this.commentId.set(id);
         this.saved.set(true);
-        this.doPrompt();
+        if (!this.saveAgain) {
+          this.doPrompt();
+        }
         this.saveDone();
       },
-      error: error => {
-        console.error(error);
-        this.saveDone();
-      },
+      error: () => this.saveDone(),
     });
   }
 

@@ -1,10 +1,11 @@
 import { Component, inject, input, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
-import { ReplyOrder } from '../../utils/reply-order';
-import { ReviewedProduct } from '../product-comment-form/product-comment-form.page';
+import { RequestFeedback } from '../../services/request-feedback.service';
+import { ReviewedProduct } from '../../models/reviewed-product-model';
 
 /** A product of the order still to review, with its order line as `pivot`. */
 export interface ProductToReview extends ReviewedProduct {
@@ -22,6 +23,7 @@ export interface ProductToReview extends ReviewedProduct {
 export class ProductCommentPage {
   private readonly api = inject(QZAPI);
   private readonly nav = inject(NavService);
+  private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
 
   /** The order's lines; kept for the caller, not shown. */
@@ -30,25 +32,31 @@ export class ProductCommentPage {
 
   /** The list last received; none before the first reply. */
   readonly products = signal<ProductToReview[] | undefined>(undefined);
-  /** A reply of an earlier entry could bring back a product reviewed since. */
-  private readonly loads = new ReplyOrder();
+  /**
+   * Dropped when the page is left (the next entry loads again) and by a later entry's load: a reply
+   * of an earlier entry could bring back a product reviewed since.
+   */
+  private loading?: Subscription;
 
   /** Reloads on every entry, so a product reviewed on the form drops out when the customer comes back. */
   ionViewDidEnter(): void {
-    const load = this.loads.next();
-    this.api.showLoader();
-    this.api.getProductsNotCommented(this.orderId() ?? '').subscribe({
-      next: reply => {
-        this.api.hideLoader();
-        if (this.loads.isLatest(load) && Array.isArray(reply)) {
-          this.products.set(reply);
-        }
-      },
-      error: error => {
-        this.api.hideLoader();
-        console.error(error);
-      },
-    });
+    this.loading?.unsubscribe();
+    this.loading = this.feedback
+      .watch(this.api.getProductsNotCommented(this.orderId() ?? ''), { indicator: 'pass-through' })
+      .subscribe({
+        next: reply => {
+          if (Array.isArray(reply)) {
+            this.products.set(reply);
+          } else {
+            this.feedback.fail(new TypeError('The products to review reply is not a list'));
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  ionViewWillLeave(): void {
+    this.loading?.unsubscribe();
   }
 
   toCommentForm(index: number): void {

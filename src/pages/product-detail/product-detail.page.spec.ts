@@ -160,6 +160,27 @@ describe('ProductDetailPage', () => {
     ]);
   });
 
+  it.each([
+    { case: 'a stock figure', stale: 10 },
+    { case: 'a reply that is no figure', stale: '<html>' },
+  ])('keeps the stock of the newest address when the earlier stock reply, $case, answers last', async ({ stale }) => {
+    await open({ user_mobile: '13800000001', shipping_address: SHENZHEN });
+    page.ionViewDidEnter();
+    await settle();
+    http.expectOne(lookupUrl('广东省 深圳市')).flush(distributorOf(1, '深圳经销商', '广东省 深圳市'));
+    await settle();
+    const shenzhenStock = http.expectOne(`${API}distributor/inventory/productId/1/7`);
+
+    storage.values.set('shipping_address', GUANGZHOU);
+    events.publish('address_changed');
+    await settle();
+    await answerLookup('广东省 广州市', distributorOf(2, '广州经销商', '广东省 广州市'), 50);
+    shenzhenStock.flush(stale);
+    await settle();
+
+    expect([page.distributor().name, page.inventory(), page.lookupFailed()]).toEqual(['广州经销商', 50, false]);
+  });
+
   it('refuses while the distributor of a changed address is still being looked up', async () => {
     await open({ user_mobile: '13800000001', shipping_address: SHENZHEN });
     page.ionViewDidEnter();

@@ -29,7 +29,7 @@ import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
 import { Loader } from '../../utils/loader';
 import { CartPage } from '../cart/cart.page';
-import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './cart-rules';
+import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
 import { presentNetworkNotice, presentNotice } from '../../utils/notice';
 import { destroySlides, initPagedSlides } from '../../utils/slides';
 

@@ -1,5 +1,5 @@
 import { SearchHistoryEntry } from '../../models/search-history-entry.model';
-import { countSearch, orderHistory, storedHistory } from './search-rules';
+import { countSearch, orderHistory, resultsAfterFailure, searchStep, storedHistory } from './search-rules';
 
 const entry = (keyword: string, freq: number, date: number) => new SearchHistoryEntry(keyword, freq, date);
 
@@ -40,5 +40,26 @@ describe('search history rules', () => {
     { stored: [{ keyword: 'A', freq: 1, date: 2 }, { keyword: 3 }, null], expected: [entry('A', 1, 2)] },
   ])('reads the stored history $stored', ({ stored, expected }) => {
     expect(storedHistory(stored)).toEqual(expected);
+  });
+});
+
+describe('search steps', () => {
+  it.each([
+    { keyword: '', step: 'history' },
+    { keyword: '.', step: 'nothing' },
+    { keyword: '..', step: 'nothing' },
+    { keyword: ' ', step: 'search' },
+    { keyword: '...', step: 'search' },
+    { keyword: '螺丝', step: 'search' },
+  ])('"$keyword" asks for $step', ({ keyword, step }) => {
+    expect(searchStep(keyword)).toBe(step);
+  });
+
+  it.each([
+    { shownKeyword: '螺丝', failed: '螺丝', kept: true },
+    { shownKeyword: '螺丝', failed: '卡扣', kept: false },
+    { shownKeyword: undefined, failed: '卡扣', kept: false },
+  ])('after a failed "$failed" the results of "$shownKeyword" are kept: $kept', ({ shownKeyword, failed, kept }) => {
+    expect(resultsAfterFailure(['result'], shownKeyword, failed)).toEqual(kept ? ['result'] : []);
   });
 });

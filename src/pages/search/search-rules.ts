@@ -24,3 +24,22 @@ export function storedHistory(value: unknown): SearchHistoryEntry[] {
       typeof entry?.keyword === 'string' && typeof entry.freq === 'number' && typeof entry.date === 'number',
   );
 }
+
+/**
+ * What a keyword asks of the page: the empty field shows the history again; "." and ".." cannot be
+ * sent as a path segment, so nothing is found for them; anything else is searched as typed.
+ */
+export function searchStep(keyword: string): 'history' | 'nothing' | 'search' {
+  if (keyword === '') {
+    return 'history';
+  }
+  return keyword === '.' || keyword === '..' ? 'nothing' : 'search';
+}
+
+/**
+ * The results to show after the latest search failed: those shown stay only when they are of the
+ * same keyword; another keyword's results would read as found for this one.
+ */
+export function resultsAfterFailure<T>(shown: T[], shownKeyword: string | undefined, failedKeyword: string): T[] {
+  return shownKeyword === failedKeyword ? shown : [];
+}

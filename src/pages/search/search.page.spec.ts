@@ -1,9 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { NavService } from '../../services/nav.service';
 import { provideCoreForTests } from '../../testing/core-providers';
+import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
 import { FakeStorage } from '../../testing/fake-storage';
+import { NETWORK_NOTICE } from '../../utils/notice';
 import { SearchPage } from './search.page';
 
 const BASE = 'https://shop.test/';
@@ -14,21 +15,24 @@ const settle = () => new Promise(resolve => setTimeout(resolve));
 
 describe('SearchPage', () => {
   let storage: FakeStorage;
+  let alerts: FakeAlertController;
   let http: HttpTestingController;
   let fixture: ComponentFixture<SearchPage>;
   let page: SearchPage;
 
   function open(stored: Record<string, unknown> = {}): void {
     storage = new FakeStorage(stored);
+    alerts = new FakeAlertController();
     TestBed.configureTestingModule({
       declarations: [SearchPage],
       providers: [
         ...provideCoreForTests(storage, BASE),
         { provide: NavService, useValue: { push: vi.fn() } },
-        { provide: AlertController, useValue: {} },
+        provideFakeAlerts(alerts),
       ],
     }).overrideComponent(SearchPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(SearchPage);
     page = fixture.componentInstance;
   }
@@ -42,6 +46,7 @@ describe('SearchPage', () => {
       http.verify();
     } finally {
       TestBed.resetTestingModule();
+      vi.restoreAllMocks();
     }
   });
 
@@ -80,13 +85,53 @@ describe('SearchPage', () => {
     expect([page.searchedProducts(), storedKeywords()]).toEqual([[], [['螺丝', 3]]]);
   });
 
-  it.each(['', '.', '..'])('sends no search for "%s" and changes nothing', async keyword => {
+  it('shows the history again, as ordered now, for an emptied field, and drops a search still on its way', async () => {
+    open({ search_history: [{ keyword: '卡扣', freq: 1, date: 1 }] });
+    search('螺丝');
+    http.expectOne(searchUrl('螺丝')).flush([SCREW]);
+    await settle();
+    const late = (search('卡扣'), http.expectOne(searchUrl('卡扣')));
+    search('');
+    http.expectNone(() => true);
+    late.flush([CLIP]);
+    await settle();
+    expect([page.isShowHistory(), page.items()]).toEqual([true, ['螺丝', '卡扣']]);
+    expect(page.searchedProducts()).toEqual([SCREW]);
+  });
+
+  it.each(['.', '..'])('sends no search for "%s" and shows nothing found', async keyword => {
     open();
     search('螺丝');
     http.expectOne(searchUrl('螺丝')).flush([SCREW]);
     search(keyword);
     await settle();
-    expect([page.searchedProducts(), page.isShowHistory()]).toEqual([[SCREW], false]);
+    expect([page.searchedProducts(), page.isShowHistory(), alerts.notices()]).toEqual([[], false, []]);
+  });
+
+  it.each([
+    { what: 'a failed search', body: {}, status: 500 },
+    { what: 'a reply that is no list', body: { error: 1 }, status: 200 },
+    { what: 'an empty body', body: '', status: 200 },
+  ])('clears the results of the previous keyword after $what of a new one, and tells it', async ({ body, status }) => {
+    open();
+    search('螺丝');
+    http.expectOne(searchUrl('螺丝')).flush([SCREW]);
+    search('卡扣');
+    http.expectOne(searchUrl('卡扣')).flush(body, { status, statusText: 'Reply' });
+    await settle();
+    expect([page.searchedProducts(), page.isShowHistory(), alerts.notices()]).toEqual([[], false, [NETWORK_NOTICE]]);
+    expect(storedKeywords()).toEqual([['螺丝', 1]]);
+  });
+
+  it('says nothing of an earlier search that fails after a later one', async () => {
+    open();
+    search('螺丝');
+    search('卡扣');
+    const [screws, clips] = [http.expectOne(searchUrl('螺丝')), http.expectOne(searchUrl('卡扣'))];
+    clips.flush([CLIP]);
+    screws.flush('', { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect([page.searchedProducts(), alerts.notices()]).toEqual([[CLIP], []]);
   });
 
   it('searches a tapped keyword at once, with one request', async () => {

@@ -9,13 +9,18 @@ import { SearchHistoryEntry } from '../../models/search-history-entry.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
+import { RequestFeedback } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
-import { countSearch, orderHistory, storedHistory } from './search-rules';
+import { countSearch, orderHistory, resultsAfterFailure, searchStep, storedHistory } from './search-rules';
 
 /** The search field reaches the page only once typing has paused this long. */
 export const SEARCH_DEBOUNCE_MS = 550;
 
-/** Finds products by keyword and remembers the keywords that found some. */
+/**
+ * Finds products by keyword and remembers the keywords that found some. The results shown are
+ * always those of the keyword in the field: a failed search tells so instead of leaving another
+ * keyword's results, and an emptied field shows the history again.
+ */
 @Component({
   selector: 'page-search',
   templateUrl: 'search.page.html',
@@ -28,6 +33,7 @@ export class SearchPage {
   private readonly nav = inject(NavService);
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
   private readonly alertCtrl = inject(AlertController);
+  private readonly feedback = inject(RequestFeedback);
   readonly baseUrl = inject(API_BASE_URL);
   readonly debounceMs = SEARCH_DEBOUNCE_MS;
 
@@ -36,6 +42,8 @@ export class SearchPage {
   readonly searchedProducts = signal<Product[]>([]);
   readonly isShowHistory = signal(true);
   readonly searchKeyword = signal('');
+  /** The keyword whose results are shown; none before the first reply. */
+  private resultsKeyword?: string;
 
   /** Every change to the history waits for this, so an early search cannot overwrite the stored one. */
   private readonly historyRead: Promise<void>;
@@ -71,23 +79,34 @@ export class SearchPage {
   }
 
   filterItems(): void {
-    this.isShowHistory.set(false);
     const keyword = this.searchKeyword();
     const search = this.searches.next();
-    this.api.getSearchedProducts(keyword).subscribe({
+    const step = searchStep(keyword);
+    if (step === 'history') {
+      this.setItems();
+      this.isShowHistory.set(true);
+      return;
+    }
+    this.isShowHistory.set(false);
+    if (step === 'nothing') {
+      this.showResults(keyword, []);
+      return;
+    }
+    // Searches run while the customer types: no indicator, and only the latest one tells its failure.
+    this.feedback.watch(this.api.getSearchedProducts(keyword), { indicator: 'none', notice: false }).subscribe({
       next: reply => {
         if (!Array.isArray(reply)) {
-          console.error('The search reply is not a list', reply);
+          this.searchFailed(search, keyword, new TypeError('The search reply is not a list'));
           return;
         }
         if (this.searches.isLatest(search)) {
-          this.searchedProducts.set(reply);
+          this.showResults(keyword, reply);
         }
         if (reply.length > 0) {
           this.countInHistory(keyword);
         }
       },
-      error: error => console.error(error),
+      error: () => this.searchFailed(search, keyword),
     });
   }
 
@@ -121,6 +140,23 @@ export class SearchPage {
         return this.storage.set(Constants.SEARCH_HISTORY_KEY, []);
       })
       .catch(error => console.error(error));
+  }
+
+  private showResults(keyword: string, products: Product[]): void {
+    this.resultsKeyword = keyword;
+    this.searchedProducts.set(products);
+  }
+
+  private searchFailed(search: number, keyword: string, failure?: unknown): void {
+    if (!this.searches.isLatest(search)) {
+      return;
+    }
+    this.searchedProducts.update(shown => resultsAfterFailure(shown, this.resultsKeyword, keyword));
+    if (failure === undefined) {
+      this.feedback.tell();
+    } else {
+      this.feedback.fail(failure);
+    }
   }
 
   private countInHistory(keyword: string): void {

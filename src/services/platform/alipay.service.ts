@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { browserScript } from './browser-platform';
+import { browserScript, reportDemoPayment } from './browser-platform';
 
 /** What the Alipay app reports after a payment; `resultStatus` is its result code as text. */
 export interface AlipayResult {
@@ -16,6 +16,9 @@ interface AlipayPlugin {
 
 const NativeAlipay = registerPlugin<AlipayPlugin>('QzAlipay');
 
+/** The Alipay app's result code of a payment that went through. */
+const PAID_RESULT_STATUS = '9000';
+
 /** Hands the server's payment order description to the Alipay app. */
 @Injectable({ providedIn: 'root' })
 export class Alipay {
@@ -26,6 +29,9 @@ export class Alipay {
     const script = browserScript();
     if (script.alipayError) {
       throw new Error(script.alipayError);
+    }
+    if (script.alipayResultStatus === PAID_RESULT_STATUS) {
+      await reportDemoPayment(orderInfo);
     }
     return { resultStatus: script.alipayResultStatus };
   }

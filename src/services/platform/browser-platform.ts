@@ -18,6 +18,11 @@ export interface BrowserPlatformScript {
   locationError?: string;
   /** Browser tests only: puts the navigation service and the store on `window.qzNav` and `window.qzStore`. */
   exposeForTests?: boolean;
+  /**
+   * Given by the page of the demo server only: where a payment that went through is reported, as
+   * the payment service reports it to the shop's server on a phone. Without it nobody is told.
+   */
+  demoPaymentsUrl?: string;
 }
 
 /** A position fix of the location service. */
@@ -49,4 +54,28 @@ const DEFAULT_SCRIPT: BrowserPlatformScript = {
 export function browserScript(): BrowserPlatformScript {
   const given = (globalThis as { qzBrowserPlatform?: Partial<BrowserPlatformScript> }).qzBrowserPlatform;
   return { ...DEFAULT_SCRIPT, ...given };
+}
+
+/**
+ * Tells the demo server that the stand-in payment app took the payment of this payment order
+ * description; nothing happens outside the demo. The payment has gone through whatever the demo
+ * server answers, so a failed report is only logged.
+ */
+export async function reportDemoPayment(description: unknown): Promise<void> {
+  const url = browserScript().demoPaymentsUrl;
+  if (!url) {
+    return;
+  }
+  try {
+    const answer = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ description }),
+    });
+    if (!answer.ok) {
+      console.error('The demo server refused the payment report', answer.status, await answer.text());
+    }
+  } catch (error) {
+    console.error(error);
+  }
 }

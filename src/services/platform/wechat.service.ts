@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { browserScript } from './browser-platform';
+import { browserScript, reportDemoPayment } from './browser-platform';
 
 /** The native side of the WeChat bridge, provided by the app's native project. */
 interface WechatPlugin {
@@ -32,5 +32,6 @@ export class Wechat {
     if (failure !== undefined) {
       throw failure;
     }
+    await reportDemoPayment(payment);
   }
 }

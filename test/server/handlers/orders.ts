@@ -371,3 +371,20 @@ function paymentDescription(order: Order): unknown {
     body: subject,
   };
 }
+
+/** The payment serial that a payment order description of `paymentDescription` carries; none for any other value. */
+export function paymentSerialOf(description: unknown): string | undefined {
+  if (typeof description === 'string') {
+    try {
+      const content: unknown = JSON.parse(new URLSearchParams(description).get('biz_content') ?? '');
+      const serial = (content as { out_trade_no?: unknown } | null)?.out_trade_no;
+      return typeof serial === 'string' && serial !== '' ? serial : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  const prepayId = (description as { prepayid?: unknown } | null)?.prepayid;
+  return typeof prepayId === 'string' && prepayId.startsWith('wx') && prepayId.length > 2
+    ? prepayId.slice(2)
+    : undefined;
+}

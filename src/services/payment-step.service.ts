@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { Constants } from '../../models/constants.model';
-import { AppStorage } from '../../services/app-storage.service';
-import { Events } from '../../services/events.service';
-import { NavService } from '../../services/nav.service';
-import { Alipay } from '../../services/platform/alipay.service';
-import { AppAvailability } from '../../services/platform/app-availability.service';
-import { Wechat } from '../../services/platform/wechat.service';
-import { sameValue } from '../../utils/compare';
+import { Constants } from '../models/constants.model';
+import { AppStorage } from './app-storage.service';
+import { Events } from './events.service';
+import { NavService } from './nav.service';
+import { Alipay } from './platform/alipay.service';
+import { AppAvailability } from './platform/app-availability.service';
+import { Wechat } from './platform/wechat.service';
+import { sameValue } from '../utils/compare';
 
 /** How the Alipay app is looked for: by URL scheme on iOS, by package name elsewhere. */
 export const ALIPAY_IOS_SCHEME = 'alipay://';

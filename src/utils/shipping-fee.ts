@@ -1,5 +1,5 @@
 import { Setting } from '../models/setting.model';
-import { numberOf } from '../utils/compare';
+import { numberOf } from './compare';
 
 /** Decimals a total weight is rounded to, so that 0.1 × 3 lands in a [0, 0.3) range as 0.3, not above it. */
 const WEIGHT_DECIMALS = 6;

@@ -2,8 +2,8 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Address } from '../models/address.model';
 import { Constants } from '../models/constants.model';
-import { AppStorage } from '../services/app-storage.service';
-import { QZAPI } from '../services/qz.services';
+import { AppStorage } from './app-storage.service';
+import { QZAPI } from './qz.services';
 
 /**
  * Who is logged in, from the store, and the customer's default address. Each stream does its work

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { Constants } from '../../models/constants.model';
-import { Events } from '../../services/events.service';
-import { NavService } from '../../services/nav.service';
-import { Alipay } from '../../services/platform/alipay.service';
-import { AppAvailability } from '../../services/platform/app-availability.service';
-import { Wechat } from '../../services/platform/wechat.service';
-import { FakeStorage, provideFakeStorage } from '../../testing/fake-storage';
+import { Constants } from '../models/constants.model';
+import { Events } from './events.service';
+import { NavService } from './nav.service';
+import { Alipay } from './platform/alipay.service';
+import { AppAvailability } from './platform/app-availability.service';
+import { Wechat } from './platform/wechat.service';
+import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
 import {
   ALIPAY_ANDROID_PACKAGE,
   ALIPAY_FAILED_MESSAGE,
@@ -15,7 +15,7 @@ import {
   PaymentStep,
   WECHAT_NOT_INSTALLED_MESSAGE,
   alipayResultMessage,
-} from './payment-step';
+} from './payment-step.service';
 
 describe('payment step', () => {
   let storage: FakeStorage;
@@ -72,8 +72,6 @@ describe('payment step', () => {
       ],
     });
     TestBed.inject(Events).subscribe('order_submitted', () => published.push('order_submitted'));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   async function pay(alipay: boolean): Promise<void> {

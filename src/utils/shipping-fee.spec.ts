@@ -68,7 +68,6 @@ describe('shipping fee', () => {
   });
 
   it('gives 0 for a formula that cannot be evaluated', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const operands = { w: 3, m: 5, p: 2 };
     for (const formula of ['', 'w +', 'w*', '+', 'wx*', 'w0/']) {
       expect(calculateShippingFee(formula, operands), JSON.stringify(formula)).toBe(0);
@@ -76,7 +75,6 @@ describe('shipping fee', () => {
   });
 
   it('gives 0 when the first row lacks its parameters, and never a negative fee', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const bare = [{ setting_value_postfix: 'wm*', condition1: 0, condition2: 9 } as unknown as Setting];
     expect(shippingFeeFor(bare, 3)).toBe(0);
     expect(shippingFeeFor([row(0, 9, 'wm-', 5)], 3)).toBe(0);

@@ -3,7 +3,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { FakeStorage } from '../testing/fake-storage';
-import { InitEnv } from './initEnv';
+import { InitEnv } from './init-env.service';
 import { provideCoreForTests } from '../testing/core-providers';
 
 const BASE = 'https://shop.test/api/';

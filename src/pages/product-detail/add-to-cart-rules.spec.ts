@@ -1,7 +1,7 @@
 import { Address } from '../../models/address.model';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { ShoppingItem } from '../../models/shopping-item.model';
-import { AddToCartState, canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './cart-rules';
+import { AddToCartState, canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
 
 const PHONE = '400-123-4567';
 const ADDRESS: Address = { ...new Address(), city: '广东省 深圳市 南山区', street: '科技园路 1 号' };

@@ -1,7 +1,7 @@
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { Product } from '../../models/product.model';
 import { LineWithProduct } from '../../utils/goods-totals';
-import { cartTotals, keepUnchangedRows } from './cart-rules';
+import { cartTotals, keepUnchangedRows } from './cart-list-rules';
 
 const line = (fields: Partial<ShoppingItem>): ShoppingItem => ({ ...new ShoppingItem(), quantity: 1, ...fields });
 const before = { weightUnit: 'old', checkedAll: false };

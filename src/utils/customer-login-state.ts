@@ -1,6 +1,6 @@
 import { Constants } from '../models/constants.model';
-import { AppStorage } from './app-storage.service';
-import { QZAPI } from './qz.services';
+import { AppStorage } from '../services/app-storage.service';
+import { QZAPI } from '../services/qz.services';
 
 /** The stored keys that together mean a logged-in customer, in the order they are removed. */
 export const CUSTOMER_LOGIN_STATE_KEYS: readonly string[] = [

@@ -24,7 +24,6 @@ describe('order list and shipper block', () => {
     TestBed.configureTestingModule({ providers: provideCoreForTests(new FakeStorage(), BASE) });
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(QZAPI);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     indicator.show.mockClear();
     indicator.hide.mockClear();
   });
@@ -72,5 +71,19 @@ describe('order list and shipper block', () => {
     expect(block.selectedItem()).toBe(0);
     ask(0, 2, distributor(2, '广州'));
     expect(block.selectedItem()).toBe(NO_ROW);
+  });
+
+  it('drops the shipper reply of a superseded ask: the later row keeps its block and its shipper', () => {
+    const block = new ShipperBlock(api);
+    block.getDistributorInfo(1, { distributor_id: 1 } as never);
+    block.getDistributorInfo(0, { distributor_id: 2 } as never);
+    const earlier = http.expectOne(BASE + 'api/distributor/allinfo/1');
+    http.expectOne(BASE + 'api/distributor/allinfo/2').flush(distributor(2, '广州'));
+    earlier.flush(distributor(1, '深圳'));
+    expect([block.selectedItem(), block.distributor()?.name, block.distributorAddress().city]).toEqual([
+      0,
+      '广州',
+      '广州',
+    ]);
   });
 });

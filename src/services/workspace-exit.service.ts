@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Constants } from '../../models/constants.model';
-import { AppStorage } from '../../services/app-storage.service';
-import { NavService } from '../../services/nav.service';
-import { TabsPage } from '../tabs/tabs.page';
+import { SHOP_TABS_PAGE } from '../app/shop-tabs-page';
+import { Constants } from '../models/constants.model';
+import { AppStorage } from './app-storage.service';
+import { NavService } from './nav.service';
 
 /**
  * The two ways out of the distributor workspace. Both cover it with a new shop tab bar instead of
@@ -12,6 +12,7 @@ import { TabsPage } from '../tabs/tabs.page';
 export class WorkspaceExit {
   private readonly storage = inject(AppStorage);
   private readonly nav = inject(NavService);
+  private readonly tabsPage = inject(SHOP_TABS_PAGE);
 
   /** Keeps the stored distributor login, so the next entry needs only the server's check. */
   exit(): void {
@@ -27,6 +28,6 @@ export class WorkspaceExit {
   }
 
   private openShop(): void {
-    this.nav.push(TabsPage).catch(error => console.error(error));
+    this.nav.push(this.tabsPage).catch(error => console.error(error));
   }
 }
