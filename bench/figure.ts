@@ -5,7 +5,7 @@ import { ShopServer } from '../e2e/helpers/shop-server';
 export interface Reading {
   key: string;
   label: string;
-  unit: 'ms' | 'KiB' | 'taps';
+  unit: 'ms' | 'KiB' | 'taps' | 'px';
   target: number;
 }
 
@@ -30,6 +30,9 @@ export interface BenchRun {
   distDir: string;
 }
 
+/** Resource entries the page keeps, enough for every reply and picture of a run. */
+const RESOURCE_TIMING_ENTRIES = 10_000;
+
 /** The phone the figures are taken on: a mid-range screen, the CPU slowed four times. */
 export const PHONE = { viewport: { width: 390, height: 844 }, cpuSlowdown: 4 } as const;
 
@@ -50,16 +53,18 @@ export async function phonePage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   // tsx names the functions it compiles through a helper that the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript(() => {
+  await page.addInitScript(RESOURCE_BUFFER => {
     const w = window as unknown as BenchWindow;
     w.qzBrowserPlatform = { exposeForTests: true };
     w.benchLongTasks = [];
+    // Replies are timed from their resource entries; the page's pictures alone would fill the default buffer.
+    performance.setResourceTimingBufferSize(RESOURCE_BUFFER);
     new PerformanceObserver(list => {
       for (const entry of list.getEntries()) {
         w.benchLongTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
-  });
+  }, RESOURCE_TIMING_ENTRIES);
   return { context, page };
 }
 
@@ -87,6 +92,9 @@ export interface Span {
   longestTaskMs: number;
 }
 
+/** What a timed span starts with: the next pointer press, or the arrival of the next reply of a route. */
+type SpanStart = { press: true } | { reply: string };
+
 /**
  * Times from the next pointer press in the page until `done(arg)` holds on screen: the condition is
  * read in every frame right before the frame is painted, and the time taken is the end of the task
@@ -99,19 +107,60 @@ export interface Span {
  * probe anew makes it deliver in each frame. The paint ends that task: when it was a long one, the
  * span runs to its end; otherwise to the start of the first task after it.
  */
-export async function timeFromPress<A>(
+export function timeFromPress<A>(
   page: Page,
   press: () => Promise<void>,
   done: (arg: A) => boolean,
   arg: A,
 ): Promise<Span> {
+  return timeUntilShown(page, { press: true }, press, done, arg);
+}
+
+/**
+ * Times from the arrival of a reply until `done(arg)` holds on screen, as `timeFromPress` does: the
+ * span starts at the end of the last reply whose request path holds `route` that came after `act`
+ * began and before the frame that shows the outcome. `act` brings the reply about: a press, or a
+ * change of the server's answer to a request that the page repeats by itself.
+ */
+export function timeFromReply<A>(
+  page: Page,
+  route: string,
+  act: () => Promise<void>,
+  done: (arg: A) => boolean,
+  arg: A,
+): Promise<Span> {
+  return timeUntilShown(page, { reply: route }, act, done, arg);
+}
+
+async function timeUntilShown<A>(
+  page: Page,
+  from: SpanStart,
+  act: () => Promise<void>,
+  done: (arg: A) => boolean,
+  arg: A,
+): Promise<Span> {
   await page.evaluate(
-    ([source, given]) => {
+    ([source, given, startOn]) => {
       const holds = new Function(`return (${source})`)() as (value: unknown) => boolean;
       const w = window as unknown as BenchWindow;
       w.benchWatch = new Promise(resolve => {
-        let start: number | undefined;
-        document.addEventListener('pointerdown', event => (start ??= event.timeStamp), { capture: true, once: true });
+        const armed = performance.now();
+        let pressed: number | undefined;
+        if ('press' in startOn) {
+          document.addEventListener('pointerdown', event => (pressed ??= event.timeStamp), {
+            capture: true,
+            once: true,
+          });
+        }
+        const started = (): number | undefined => {
+          if ('press' in startOn) {
+            return pressed;
+          }
+          const replies = performance
+            .getEntriesByType('resource')
+            .filter(entry => entry.name.includes(startOn.reply) && entry.startTime > armed);
+          return (replies.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd;
+        };
         const probe = document.createElement('div');
         probe.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0;pointer-events:none';
         document.documentElement.append(probe);
@@ -131,6 +180,7 @@ export async function timeFromPress<A>(
           }
         };
         const beforePaint = new ResizeObserver(() => {
+          const start = started();
           if (start !== undefined && holds(given)) {
             const seen = { start, shown: performance.now() };
             beforePaint.disconnect();
@@ -147,9 +197,9 @@ export async function timeFromPress<A>(
         requestAnimationFrame(watchNextFrame);
       });
     },
-    [done.toString(), arg] as const,
+    [done.toString(), arg, from] as const,
   );
-  await press();
+  await act();
   const seen = await page.evaluate(() => (window as unknown as BenchWindow).benchWatch as Promise<FrameSeen>);
   const end = (await endOfLongTaskAt(page, seen.shown)) ?? seen.next;
   return { ms: end - seen.start, longestTaskMs: await longestTask(page, seen.start, end) };
@@ -201,4 +251,113 @@ export async function store(page: Page, values: Record<string, unknown>): Promis
       await qzStore.set(key, value);
     }
   }, values);
+}
+
+/** Waits until the page has drawn two more frames. */
+export function twoFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>(done => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Turns the mouse wheel over the middle of an element `steps` times by `stepPx` (up when negative),
+ * two frames apart, as a finger flicks through a list, and gives the longest task meanwhile.
+ */
+export async function longestTaskWhileScrolling(
+  page: Page,
+  selector: string,
+  steps: number,
+  stepPx: number,
+): Promise<number> {
+  await mouseOver(page, selector);
+  const start = await pageNow(page);
+  for (let step = 0; step < steps; step++) {
+    await page.mouse.wheel(0, stepPx);
+    await twoFrames(page);
+  }
+  return longestTask(page, start, await pageNow(page));
+}
+
+/** Wheel turns at most, and how far each, for `scrollToLastRow` to reach the end of a long list. */
+const TO_END_TURNS = 200;
+const TO_END_TURN_PX = 2500;
+/** The last row must hold still this many turns in a row to count as the end reached. */
+const TO_END_STILL_TURNS = 3;
+
+/** A row of a list on screen: the one among the elements `rows` (a selector) whose text holds `text`. */
+export interface RowOf {
+  rows: string;
+  text: string;
+}
+
+/**
+ * Scrolls the list under `area` down with the wheel until its last row is drawn and holds still, and
+ * gives how much of that row then lies outside the visible part of `area`, in pixels: 0 when it is
+ * shown whole, infinite when it was never drawn.
+ */
+export async function scrollToLastRow(page: Page, area: string, lastRow: RowOf): Promise<number> {
+  await mouseOver(page, area);
+  let last: string | undefined;
+  let still = 0;
+  for (let turn = 0; turn < TO_END_TURNS && still < TO_END_STILL_TURNS; turn++) {
+    await page.mouse.wheel(0, TO_END_TURN_PX);
+    await twoFrames(page);
+    const place = await page.evaluate(
+      ({ rows, text }) =>
+        JSON.stringify(
+          [...document.querySelectorAll(rows)].find(row => row.textContent?.includes(text))?.getBoundingClientRect() ??
+            null,
+        ),
+      lastRow,
+    );
+    still = place !== 'null' && place === last ? still + 1 : 0;
+    last = place;
+  }
+  return hiddenPartOf(page, area, lastRow);
+}
+
+/**
+ * How much of a row lies outside the visible part of `area` (a selector), in pixels: 0 when it is
+ * shown whole, infinite when it is not drawn at all.
+ */
+export function hiddenPartOf(page: Page, area: string, row: RowOf): Promise<number> {
+  return page.evaluate(
+    ([areaSelector, { rows, text }]) => {
+      const shown = document.querySelector(areaSelector)?.getBoundingClientRect();
+      const drawn = [...document.querySelectorAll(rows)]
+        .find(element => element.textContent?.includes(text))
+        ?.getBoundingClientRect();
+      if (!shown || !drawn || drawn.height === 0) {
+        return Number.POSITIVE_INFINITY;
+      }
+      const top = Math.max(shown.top, 0);
+      const bottom = Math.min(shown.bottom, window.innerHeight);
+      // A sliver of less than a pixel is no part out of sight.
+      return Math.floor(Math.max(0, top - drawn.top) + Math.max(0, drawn.bottom - bottom));
+    },
+    [area, row] as const,
+  );
+}
+
+async function mouseOver(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) {
+    throw new Error(`Nothing to scroll at ${selector}`);
+  }
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A condition for the timings: the rows of a page (`rows` within the page's tag) fill the visible
+ * part of its content, each with its text drawn (the element `text` within the row): the first
+ * screen of a list is shown.
+ */
+export function rowsFillScreen([tag, rows, text]: readonly [string, string, string]): boolean {
+  const content = document.querySelector(`${tag} ion-content`)?.getBoundingClientRect();
+  const drawn = [...document.querySelectorAll(`${tag} ${rows}`)];
+  if (!content || drawn.length === 0 || !drawn.every(row => row.querySelector(text)?.textContent?.trim())) {
+    return false;
+  }
+  return Math.max(...drawn.map(row => row.getBoundingClientRect().bottom)) >= content.bottom;
 }

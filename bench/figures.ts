@@ -1,5 +1,9 @@
 import { BenchFigure } from './figure';
+import { couponCenterFigure } from './coupon-center';
+import { customerServiceFigure } from './customer-service';
+import { distributorOrdersFigure } from './distributor-orders';
 import { cartFigure, categoryFigure } from './long-lists';
+import { orderListsFigure } from './order-lists';
 import { regionPickerFigure } from './region-picker';
 import { startBundleFigure } from './start-bundle';
 import { tabTapsFigure } from './tab-taps';
@@ -8,6 +12,10 @@ import { tabTapsFigure } from './tab-taps';
 export const FIGURES: BenchFigure[] = [
   cartFigure,
   categoryFigure,
+  distributorOrdersFigure,
+  orderListsFigure,
+  couponCenterFigure,
+  customerServiceFigure,
   tabTapsFigure,
   startBundleFigure,
   regionPickerFigure,

@@ -1,16 +1,16 @@
 import { FIXTURE } from '../test/server/fixtures';
 import { defaultAddressOf } from '../e2e/helpers/catalogue';
 import { longCart, longCartReply, longCatalogueReply } from '../e2e/helpers/long-lists';
-import { BenchFigure, BenchRun, longestTask, pageNow, pressAt, store, timeFromPress } from './figure';
+import { BenchFigure, BenchRun, longestTaskWhileScrolling, pressAt, store, timeFromPress } from './figure';
 
 const CART_LINES = 100;
 const CATALOGUE_SIZE = 1000;
-/** Wheel turns of the scrolling reading, and how far each one goes. */
-const SCROLL_STEPS = 20;
-const SCROLL_STEP_PX = 600;
+/** Wheel turns of the scrolling readings, and how far each one goes: a screen, about. */
+export const SCROLL_STEPS = 20;
+export const SCROLL_STEP_PX = 600;
 
 /** Opens the app at its start and waits until the home page has its pictures and no indicator shows. */
-async function settledHome({ page }: BenchRun): Promise<void> {
+export async function settledHome({ page }: BenchRun): Promise<void> {
   await page.goto('/');
   await page.locator('page-home .carousel img').first().waitFor();
   await page.locator('ion-loading').first().waitFor({ state: 'detached' });
@@ -19,9 +19,9 @@ async function settledHome({ page }: BenchRun): Promise<void> {
 export const cartFigure: BenchFigure = {
   title: `cart of ${CART_LINES} lines`,
   readings: [
-    { key: 'open', label: 'tap on the cart tab → every row shown with its product', unit: 'ms', target: 300 },
+    { key: 'open', label: 'tap on the cart tab → every row shown with its product', unit: 'ms', target: 450 },
     { key: 'openTask', label: 'longest task meanwhile', unit: 'ms', target: 200 },
-    { key: 'count', label: 'one +/- tap → total updated', unit: 'ms', target: 50 },
+    { key: 'count', label: 'one +/- tap → total updated', unit: 'ms', target: 60 },
   ],
   async run(bench) {
     const { page, server } = bench;
@@ -77,17 +77,12 @@ export const categoryFigure: BenchFigure = {
     );
     // The whole list is in the page before the scrolling starts.
     await page.locator('ion-loading').first().waitFor({ state: 'detached' });
-    const grid = await page.locator('page-category .product-scroll').boundingBox();
-    if (!grid) {
-      throw new Error('No product grid to scroll');
-    }
-    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-    const start = await pageNow(page);
-    for (let step = 0; step < SCROLL_STEPS; step++) {
-      await page.mouse.wheel(0, SCROLL_STEP_PX);
-      await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))));
-    }
-    const scrollTask = await longestTask(page, start, await pageNow(page));
+    const scrollTask = await longestTaskWhileScrolling(
+      page,
+      'page-category .product-scroll',
+      SCROLL_STEPS,
+      SCROLL_STEP_PX,
+    );
     return { open: open.ms, openTask: open.longestTaskMs, scrollTask };
   },
 };

@@ -37,7 +37,7 @@ async function startScripts(distDir: string): Promise<string[]> {
 export const startBundleFigure: BenchFigure = {
   title: 'start bundle',
   readings: [
-    { key: 'brotli', label: 'initial JS, brotli', unit: 'KiB', target: 190 },
+    { key: 'brotli', label: 'initial JS, brotli', unit: 'KiB', target: 175 },
     { key: 'raw', label: 'initial JS, raw', unit: 'KiB', target: 750 },
     {
       key: 'firstPicture',

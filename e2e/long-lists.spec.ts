@@ -1,13 +1,32 @@
 import { Locator, expect, test } from '@playwright/test';
 import { FIXTURE } from '../test/server/fixtures';
-import { scriptPlatform, selectTab } from './helpers/app';
+import { pushPage, scriptPlatform, selectTab, topPage } from './helpers/app';
 import { startLoggedIn, storedValue } from './helpers/catalogue';
-import { longCart, longCartReply, longCatalogueReply, longModel, longProductList } from './helpers/long-lists';
+import { enterWorkspace, workspacePage } from './helpers/distributor';
+import {
+  longCart,
+  longCartReply,
+  longCatalogueReply,
+  longCouponTypes,
+  longCouponTypesReply,
+  longCustomerOrdersReply,
+  longDistributorOrdersReply,
+  longMessageText,
+  longModel,
+  longOrderList,
+  longProductList,
+  longThread,
+  longThreadReply,
+} from './helpers/long-lists';
+import { openOrderTabs, serialOf } from './helpers/orders';
 import { expectNoAlert, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
 const CART_LINES = 100;
 const CATALOGUE_SIZE = 1000;
+const ORDERS = 200;
+const COUPONS = 100;
+const MESSAGES = 300;
 
 let server: ShopServer;
 
@@ -29,6 +48,17 @@ async function scrollThrough(scroller: Locator, item: (n: number) => Locator, co
     }
     await expect(next).toBeInViewport();
   }
+}
+
+/**
+ * Scrolls a long list to its end until `row` is on screen: the rows far down are drawn only once the
+ * list comes near them, and the list's end is known only once they are drawn.
+ */
+async function scrollUntilShown(scroller: Locator, row: Locator): Promise<void> {
+  await expect(async () => {
+    await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight));
+    await expect(row).toBeInViewport({ timeout: 1000 });
+  }).toPass();
 }
 
 async function isInViewport(locator: Locator): Promise<boolean> {
@@ -89,4 +119,67 @@ test('the grid of all products reaches the last of 1000 products by scrolling', 
   // The way back up shows the first products again.
   await category.locator('.product-scroll').evaluate(el => el.scrollTo(0, 0));
   await expect(cell(1)).toBeInViewport();
+});
+
+test('the last of 200 distributor orders is reached by scrolling, and its delivery starts', async ({ page }) => {
+  const last = serialOf(FIXTURE.orders.waitingForDelivery);
+  // The long list comes once; the reload after the step lists the server's own orders.
+  await server.fault(longDistributorOrdersReply(longOrderList(ORDERS), 1));
+  await enterWorkspace(page);
+  const orders = workspacePage(page, 'page-distributor-orders');
+  const card = orders.locator('ion-card.order', { hasText: last });
+  await expect(orders.locator('ion-card.order').first()).toBeVisible();
+  expect(await orders.locator('ion-card.order').count()).toBeLessThan(ORDERS);
+
+  await scrollUntilShown(orders.locator('.list-scroll'), card);
+  await card.locator('.step', { hasText: '立即送货' }).click();
+  await tapAlertButton(page, '确定');
+  await expectNoAlert(page);
+  await expect(card.locator('.delivery-badge')).toHaveText('送货中');
+  await expect(card.locator('.step')).toHaveText('送货完成');
+});
+
+test('the last of 200 orders in the history opens its goods list', async ({ page }) => {
+  await server.fault(longCustomerOrdersReply(longOrderList(ORDERS)));
+  await startLoggedIn(page, FIXTURE.customer.mobile);
+  await openOrderTabs(page);
+  await topPage(page, 'page-my-order-to-pay').locator('.to-history').click();
+  const history = topPage(page, 'page-my-order-to-confirm');
+  const row = history.locator('.order-row', { hasText: serialOf(FIXTURE.orders.waitingForDelivery) });
+  await expect(history.locator('.order-row').first()).toBeVisible();
+  expect(await history.locator('.order-row').count()).toBeLessThan(ORDERS);
+
+  await scrollUntilShown(history.locator('.list-scroll'), row);
+  await row.locator('ion-item').click();
+  // The fixture order waiting for delivery holds one line.
+  await expect(topPage(page, 'page-product-list').locator('.goods-row')).toHaveCount(1);
+});
+
+test('the 100th coupon of the coupon centre can be taken', async ({ page }) => {
+  await server.fault(longCouponTypesReply(longCouponTypes(COUPONS)));
+  await startLoggedIn(page, FIXTURE.customer.mobile);
+  await pushPage(page, 'CouponCenterPage');
+  const centre = topPage(page, 'page-coupon-center');
+  await expect(centre.locator('.coupon')).toHaveCount(COUPONS);
+  const take = centre.locator(`.coupon[data-coupon-id="${FIXTURE.coupons.freeShipping}"] .take`);
+
+  await take.scrollIntoViewIfNeeded();
+  await expect(take).toBeInViewport();
+  await take.click();
+  await expect(take).toHaveText('已领取');
+  await expect(take).toHaveAttribute('disabled');
+  await expect
+    .poll(async () => (await server.requests('coupon/coupon_customer')).map(r => (r.body as { id: number }).id))
+    .toEqual([FIXTURE.coupons.freeShipping]);
+});
+
+test('a thread of 300 messages shows its last message on entry', async ({ page }) => {
+  await server.fault(longThreadReply(longThread(MESSAGES)));
+  await startLoggedIn(page, FIXTURE.customer.mobile);
+  await pushPage(page, 'CustomerServicePage', { mobile: FIXTURE.customer.mobile });
+  const thread = topPage(page, 'page-customer-service');
+  const last = thread.locator('.row', { hasText: longMessageText(MESSAGES) });
+
+  await expect(last).toBeInViewport({ ratio: 1 });
+  expect(await thread.locator('.row').count()).toBeLessThan(MESSAGES);
 });

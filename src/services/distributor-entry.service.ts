@@ -2,11 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Constants } from '../models/constants.model';
 import { holdsValue } from '../utils/compare';
 import { AppStorage } from './app-storage.service';
-import { NavService } from './nav.service';
+import { NavService, pageRow } from './nav.service';
 import { QZAPI, replyValue } from './qz.services';
 import { RequestFeedback } from './request-feedback.service';
 import { logFailure } from '../utils/log';
 import { fieldOf } from '../utils/reply-shape';
+
+/** What the workspace shows first: its container and the orders tab. */
+const WORKSPACE_PAGES = ['DistributorToolsPage', 'DistributorOrdersPage'];
 
 /**
  * The distributor entry of the home and category pages: the workspace while the stored distributor
@@ -22,6 +25,13 @@ export class DistributorEntry {
 
   /** Runs the entry; `covered` puts the loading indicator over the server's check. */
   async open({ covered = false } = {}): Promise<void> {
+    // The workspace's code comes while the store is read and the server checks; a failed fetch is
+    // left to the opening itself, which tries again and reports it.
+    for (const page of WORKSPACE_PAGES) {
+      pageRow(page)
+        ?.loadModule()
+        .catch(() => undefined);
+    }
     await this.storage.ready();
     if (!holdsValue(await this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY))) {
       this.openDistributorLogin();

@@ -1,47 +1,70 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { OrderListEntry } from '../../models/order-model';
 import { ShipperBlock } from './order-list';
+import { whenIdle } from '../../utils/when-idle';
+import { MeasuredRows } from '../measured-rows/measured-rows';
+import { ORDER_ROW_ESTIMATE_PX, orderId } from './order-list-rows';
 import { OrderSummaryComponent } from './order-summary';
 
 /**
  * Orders whose rows slide to "发货人信息": the shipper's five lines then open under that row, one
- * row at a time; a tap on them closes them.
+ * row at a time; a tap on them closes them. Only the rows on screen or near it exist; each is a list
+ * of its own, holding the row and its open block, so that the block is measured with its row. Its
+ * page's content does not scroll itself (`[scrollY]="false"`): the list is its scroll area.
  */
 @Component({
   selector: 'shipper-order-list',
   template: `
-    <ion-list>
-      @for (order of orders(); track order.id; let i = $index) {
-        <ion-item-sliding #slider class="order-row">
-          <ion-item (click)="open.emit(order)">
-            <order-summary [order]="order" [baseUrl]="baseUrl()"></order-summary>
-          </ion-item>
-          <ion-item-options side="end" role="listitem">
-            <ion-item-option class="shipper-info" (click)="slider.close(); shipper().getDistributorInfo(i, order)">
-              <ion-icon slot="top" name="person" aria-hidden="true"></ion-icon>发货人信息
-            </ion-item-option>
-          </ion-item-options>
-        </ion-item-sliding>
-        @if (shipper().selectedItem() === i) {
-          <div class="shipper" (click)="shipper().hide()">
-            <p class="shipper-name">名称：{{ shipper().distributor()?.name }}</p>
-            <p class="shipper-address">
-              地址：{{ shipper().distributorAddress().city }}{{ shipper().distributorAddress().street }}
-            </p>
-            <p class="shipper-tel">
-              电话：{{ shipper().distributorContact().phone_area_code }}-{{ shipper().distributorContact().telephone }}
-            </p>
-            <p class="shipper-mobile">手机：{{ shipper().distributorContact().mobile }}</p>
-            <p class="shipper-contact">姓名：{{ shipper().distributorContact().name }}</p>
-          </div>
-        }
-      }
-    </ion-list>
+    <div class="list-scroll ion-content-scroll-host" cdkVirtualScrollingElement>
+      <cdk-virtual-scroll-viewport [measuredRows]="rowEstimatePx">
+        <ion-list class="order-item" *cdkVirtualFor="let order of orders(); trackBy: orderId; let i = index">
+          <ion-item-sliding #slider class="order-row">
+            <ion-item (click)="open.emit(order)">
+              <order-summary [order]="order" [baseUrl]="baseUrl()"></order-summary>
+            </ion-item>
+            @if (optionsMade()) {
+              <ion-item-options side="end" role="listitem">
+                <ion-item-option class="shipper-info" (click)="slider.close(); shipper().getDistributorInfo(i, order)">
+                  <ion-icon slot="top" name="person" aria-hidden="true"></ion-icon>发货人信息
+                </ion-item-option>
+              </ion-item-options>
+            }
+          </ion-item-sliding>
+          @if (shipper().selectedItem() === i) {
+            <div class="shipper" (click)="shipper().hide()">
+              <p class="shipper-name">名称：{{ shipper().distributor()?.name }}</p>
+              <p class="shipper-address">
+                地址：{{ shipper().distributorAddress().city }}{{ shipper().distributorAddress().street }}
+              </p>
+              <p class="shipper-tel">
+                电话：{{ shipper().distributorContact().phone_area_code }}-{{
+                  shipper().distributorContact().telephone
+                }}
+              </p>
+              <p class="shipper-mobile">手机：{{ shipper().distributorContact().mobile }}</p>
+              <p class="shipper-contact">姓名：{{ shipper().distributorContact().name }}</p>
+            </div>
+          }
+        </ion-list>
+      </cdk-virtual-scroll-viewport>
+    </div>
   `,
   styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .list-scroll {
+      height: 100%;
+    }
+    /* One list per row: the rows stand as in one list, without a list's padding between them. */
+    .order-item {
+      padding: 0;
+    }
     .shipper {
       padding: 0.4rem 1rem;
       background: var(--ion-color-light);
@@ -51,16 +74,39 @@ import { OrderSummaryComponent } from './order-summary';
       margin: 0.2rem 0;
     }
   `,
-  imports: [OrderSummaryComponent, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonIcon],
+  imports: [
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredRows,
+    OrderSummaryComponent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShipperOrderListComponent {
+export class ShipperOrderListComponent implements OnInit {
   readonly orders = input.required<OrderListEntry[]>();
   readonly baseUrl = input('');
   readonly shipper = input.required<ShipperBlock>();
   readonly open = output<OrderListEntry>();
+  readonly rowEstimatePx = ORDER_ROW_ESTIMATE_PX;
+  readonly orderId = orderId;
+  /**
+   * The slide actions lie hidden under their rows until a row is slid; they are made once the page
+   * is idle, so that the first rows are shown without waiting for them.
+   */
+  readonly optionsMade = signal(false);
 
   constructor() {
     addIcons({ person });
+  }
+
+  ngOnInit(): void {
+    whenIdle(() => this.optionsMade.set(true));
   }
 }

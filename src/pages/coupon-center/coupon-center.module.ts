@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -29,7 +28,6 @@ import { CouponCenterPage } from './coupon-center.page';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonButton,
   ],
 })
 export class CouponCenterPageModule {

@@ -1,3 +1,4 @@
+import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
@@ -7,17 +8,21 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonInput,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { CustomerServicePage } from './customer-service.page';
 
 @NgModule({
   declarations: [CustomerServicePage],
   imports: [
     CommonModule,
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredRows,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -25,7 +30,6 @@ import { CustomerServicePage } from './customer-service.page';
     IonTitle,
     IonButton,
     IonContent,
-    IonIcon,
     IonFooter,
     IonInput,
   ],

@@ -11,9 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonNav } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { IonNav } from '@ionic/angular';
+import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
@@ -34,6 +33,8 @@ import { logLine } from '../../utils/log';
 export const THREAD_POLL_MS = 2000;
 /** After a fetch made the thread longer, it scrolls to its bottom this long after. */
 export const SCROLL_DELAY_MS = 300;
+/** A message of one line in its bubble, taken for the messages not drawn yet. */
+const MESSAGE_ROW_ESTIMATE_PX = 64;
 /** The customer's messages carry this `who`. */
 const CUSTOMER = 1;
 
@@ -58,7 +59,10 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   /** The stack that holds this page; the login opens on it. */
   private readonly ownNav = inject(IonNav, { optional: true }) ?? undefined;
-  private readonly content = viewChild(IonContent);
+  private readonly thread = viewChild(MeasuredRows);
+  readonly messageRowEstimatePx = MESSAGE_ROW_ESTIMATE_PX;
+  /** A row stays with its place in the thread, which the server gives whole each time. */
+  readonly rowIndex = (index: number): number => index;
 
   readonly mobile = input<string>();
   readonly order_serial = input<string>();
@@ -87,10 +91,6 @@ export class CustomerServicePage implements OnInit, OnDestroy {
       this.threadMobile.set(mobile);
     }
   });
-
-  constructor() {
-    addIcons({ person });
-  }
 
   ngOnInit(): void {
     this.orderSerial = this.order_serial() ?? '';
@@ -177,7 +177,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   }
 
   scrollToBottom(): void {
-    this.content()?.scrollToBottom();
+    this.thread()?.scrollToEnd();
   }
 
   /** `failure` is a reply that could not be used; a failed request has been logged already. */

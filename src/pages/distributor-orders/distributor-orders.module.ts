@@ -1,7 +1,7 @@
+import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
-  IonBadge,
   IonButton,
   IonButtons,
   IonCard,
@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
+import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { DistributorOrdersPage } from './distributor-orders.page';
 
 @NgModule({
@@ -24,6 +25,10 @@ import { DistributorOrdersPage } from './distributor-orders.page';
   imports: [
     CommonModule,
     ComponentsModule,
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredRows,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -37,7 +42,6 @@ import { DistributorOrdersPage } from './distributor-orders.page';
     IonRefresher,
     IonRefresherContent,
     IonCard,
-    IonBadge,
   ],
 })
 export class DistributorOrdersPageModule {

@@ -1,7 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp } from 'ionicons/icons';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Address } from '../../models/address.model';
 import { DeliveryStatus } from '../../models/constants.model';
@@ -30,6 +28,9 @@ import {
   thumbnailsOf,
 } from './distributor-orders-rules';
 import { logFailure, logLine } from '../../utils/log';
+
+/** A card's height as drawn with its panel closed, taken for the cards not drawn yet. */
+const ORDER_ROW_ESTIMATE_PX = 190;
 
 const LOAD_FAILED = '订单加载失败，请下拉刷新';
 const STEP_FAILED = '送货状态更新失败，请稍后重试';
@@ -99,6 +100,9 @@ export class DistributorOrdersPage implements OnInit {
   private readonly feedback = inject(RequestFeedback);
   private readonly workspace = inject(WorkspaceExit);
   readonly baseUrl = inject(API_BASE_URL);
+  readonly orderRowEstimatePx = ORDER_ROW_ESTIMATE_PX;
+  /** A card stays with its place in the segment while its order changes. */
+  readonly rowIndex = (index: number): number => index;
 
   readonly mobile = input<string>('');
   readonly displayType = signal<Segment>('1');
@@ -139,10 +143,6 @@ export class DistributorOrdersPage implements OnInit {
   private readonly loads = new ReplyOrder();
   /** Orders whose step alert is open or whose step request is under way. */
   private readonly stepsUnderWay = new KeysUnderWay();
-
-  constructor() {
-    addIcons({ 'arrow-round-down': arrowDown, 'arrow-round-up': arrowUp });
-  }
 
   ngOnInit(): void {
     this.getOrdersFromServer();

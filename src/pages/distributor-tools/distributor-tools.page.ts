@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { list, person, statsChart } from 'ionicons/icons';
 import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
-import { logFailure, logLine } from '../../utils/log';
+import { logLine } from '../../utils/log';
 
 export type WorkspaceTab = 'orders' | 'inventories' | 'statistics' | 'my';
 
@@ -15,8 +15,6 @@ export const WORKSPACE_ROOTS: Record<WorkspaceTab, string> = {
   statistics: 'DistributorStatisticsPage',
   my: 'DistributorMyPage',
 };
-
-const WORKSPACE_TABS = Object.keys(WORKSPACE_ROOTS) as WorkspaceTab[];
 
 /**
  * The distributor's workspace: four tabs whose roots all know the distributor by its mobile number
@@ -34,8 +32,8 @@ export class DistributorToolsPage extends TabContainer<WorkspaceTab> implements 
   readonly mobile = input<string>('');
   /** Each tab root gets the number as its one input. */
   readonly rootParams = computed(() => ({ mobile: this.mobile() }));
-  /** The root page classes, once their modules are there. */
-  readonly roots = signal<Record<WorkspaceTab, Type<unknown>> | undefined>(undefined);
+  /** The root page class of each tab whose stack exists or is about to. */
+  readonly roots = signal<Partial<Record<WorkspaceTab, Type<unknown>>>>({});
 
   private readonly ordersNav = viewChild('ordersNav', { read: IonNav });
   private readonly inventoriesNav = viewChild('inventoriesNav', { read: IonNav });
@@ -51,10 +49,6 @@ export class DistributorToolsPage extends TabContainer<WorkspaceTab> implements 
   constructor() {
     super();
     addIcons({ list, stats: statsChart, person });
-    Promise.all(WORKSPACE_TABS.map(tab => this.navService.resolve(WORKSPACE_ROOTS[tab]))).then(
-      ([orders, inventories, statistics, my]) => this.roots.set({ orders, inventories, statistics, my }),
-      error => logFailure('The workspace tabs could not be loaded', error),
-    );
   }
 
   ngOnInit(): void {
@@ -64,5 +58,12 @@ export class DistributorToolsPage extends TabContainer<WorkspaceTab> implements 
 
   protected navOf(tab: WorkspaceTab): IonNav | undefined {
     return this.navs[tab]();
+  }
+
+  /** A tab's root is fetched on the tab's first selection: the first tab does not wait for the others. */
+  protected override loadTab(tab: WorkspaceTab): Promise<void> {
+    return this.navService
+      .resolve(WORKSPACE_ROOTS[tab])
+      .then(root => this.roots.update(roots => ({ ...roots, [tab]: root })));
   }
 }

@@ -1,3 +1,4 @@
+import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
@@ -12,12 +13,17 @@ import {
 } from '@ionic/angular';
 import { OrderListToolbarComponent } from '../../components/order-list/order-list-toolbar';
 import { OrderSummaryComponent } from '../../components/order-list/order-summary';
+import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { MyOrderToPayPage } from './my-order-to-pay.page';
 
 @NgModule({
   declarations: [MyOrderToPayPage],
   imports: [
     CommonModule,
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredRows,
     OrderListToolbarComponent,
     OrderSummaryComponent,
     IonHeader,
