@@ -1,5 +1,4 @@
 import { FIXTURE } from '../test/server/fixtures';
-import { defaultAddressOf } from '../e2e/helpers/catalogue';
 import { longCouponTypes, longCouponTypesReply } from '../e2e/helpers/long-lists';
 import {
   BenchFigure,
@@ -7,10 +6,9 @@ import {
   pressAt,
   rowsFillScreen,
   scrollToLastRow,
-  store,
   timeFromPress,
 } from './figure';
-import { SCROLL_STEPS, SCROLL_STEP_PX, settledHome } from './long-lists';
+import { SCROLL_STEPS, SCROLL_STEP_PX, customerLogin, homeWithStored } from './long-lists';
 
 const COUPONS = 100;
 const PAGE = 'page-coupon-center';
@@ -26,15 +24,7 @@ export const couponCenterFigure: BenchFigure = {
   async run(bench) {
     const { page, server } = bench;
     await server.fault(longCouponTypesReply(longCouponTypes(COUPONS)));
-    // The about page leaves the stored login alone while it is written.
-    await page.goto('/about-qz');
-    await page.locator('page-about-qz').waitFor({ state: 'attached' });
-    await store(page, {
-      login: 1,
-      user_mobile: FIXTURE.customer.mobile,
-      shipping_address: defaultAddressOf(FIXTURE.customer.mobile),
-    });
-    await settledHome(bench);
+    await homeWithStored(bench, customerLogin());
 
     const open = await timeFromPress(page, () => pressAt(page, 'page-home .coupon-center'), rowsFillScreen, [
       PAGE,

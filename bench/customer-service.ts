@@ -1,5 +1,3 @@
-import { FIXTURE } from '../test/server/fixtures';
-import { defaultAddressOf } from '../e2e/helpers/catalogue';
 import { longMessageText, longThread, longThreadReply } from '../e2e/helpers/long-lists';
 import {
   BenchFigure,
@@ -8,11 +6,10 @@ import {
   longestTaskWhileScrolling,
   pressAt,
   rowsFillScreen,
-  store,
   timeFromReply,
   twoFrames,
 } from './figure';
-import { SCROLL_STEPS, SCROLL_STEP_PX, settledHome } from './long-lists';
+import { SCROLL_STEPS, SCROLL_STEP_PX, customerLogin, homeWithStored } from './long-lists';
 
 const MESSAGES = 300;
 const PAGE = 'page-customer-service';
@@ -56,15 +53,7 @@ export const customerServiceFigure: BenchFigure = {
   async run(bench) {
     const { page, server } = bench;
     await server.fault(longThreadReply(longThread(MESSAGES)));
-    // The about page leaves the stored login alone while it is written.
-    await page.goto('/about-qz');
-    await page.locator('page-about-qz').waitFor({ state: 'attached' });
-    await store(page, {
-      login: 1,
-      user_mobile: FIXTURE.customer.mobile,
-      shipping_address: defaultAddressOf(FIXTURE.customer.mobile),
-    });
-    await settledHome(bench);
+    await homeWithStored(bench, customerLogin());
     await pressAt(page, 'ion-tab-button[tab=myqz]');
     await page.locator('page-myqz .menu-entry', { hasText: '客服留言' }).waitFor();
 

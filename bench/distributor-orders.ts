@@ -1,15 +1,7 @@
 import { FIXTURE, createFixtureState } from '../test/server/fixtures';
 import { longDistributorOrdersReply, longOrderList } from '../e2e/helpers/long-lists';
-import {
-  BenchFigure,
-  BenchRun,
-  longestTaskWhileScrolling,
-  pressAt,
-  scrollToLastRow,
-  store,
-  timeFromPress,
-} from './figure';
-import { SCROLL_STEPS, SCROLL_STEP_PX, settledHome } from './long-lists';
+import { BenchFigure, BenchRun, longestTaskWhileScrolling, pressAt, scrollToLastRow, timeFromPress } from './figure';
+import { SCROLL_STEPS, SCROLL_STEP_PX, homeWithStored } from './long-lists';
 
 const ORDERS = 200;
 const PAGE = 'page-distributor-orders';
@@ -60,11 +52,7 @@ export const distributorOrdersFigure: BenchFigure = {
   async run(bench) {
     const { page, server } = bench;
     await server.fault(longDistributorOrdersReply(longOrderList(ORDERS)));
-    // The about page leaves the stored login alone while it is written.
-    await page.goto('/about-qz');
-    await page.locator('page-about-qz').waitFor({ state: 'attached' });
-    await store(page, { distributor_login: 1, distributor_mobile: FIXTURE.distributor.mobile });
-    await settledHome(bench);
+    await homeWithStored(bench, { distributor_login: 1, distributor_mobile: FIXTURE.distributor.mobile });
 
     const open = await timeFromPress(page, () => pressAt(page, 'page-home shop-header .distributor'), segmentShown, [
       PAGE,

@@ -16,6 +16,25 @@ export async function settledHome({ page }: BenchRun): Promise<void> {
   await page.locator('ion-loading').first().waitFor({ state: 'detached' });
 }
 
+/** The fixture customer as the store holds a logged-in one. */
+export function customerLogin(): Record<string, unknown> {
+  return {
+    login: 1,
+    user_mobile: FIXTURE.customer.mobile,
+    shipping_address: defaultAddressOf(FIXTURE.customer.mobile),
+  };
+}
+
+/** Writes `stored` into the app's store, then opens the home page once it has settled. */
+export async function homeWithStored(bench: BenchRun, stored: Record<string, unknown>): Promise<void> {
+  const { page } = bench;
+  // The about page leaves the stored login alone while it is written.
+  await page.goto('/about-qz');
+  await page.locator('page-about-qz').waitFor({ state: 'attached' });
+  await store(page, stored);
+  await settledHome(bench);
+}
+
 export const cartFigure: BenchFigure = {
   title: `cart of ${CART_LINES} lines`,
   readings: [
@@ -26,16 +45,7 @@ export const cartFigure: BenchFigure = {
   async run(bench) {
     const { page, server } = bench;
     await server.fault(longCartReply(CART_LINES));
-    // The about page leaves the stored login alone while it is written.
-    await page.goto('/about-qz');
-    await page.locator('page-about-qz').waitFor({ state: 'attached' });
-    await store(page, {
-      login: 1,
-      user_mobile: FIXTURE.customer.mobile,
-      shipping_address: defaultAddressOf(FIXTURE.customer.mobile),
-      shoppingCart: longCart(CART_LINES),
-    });
-    await settledHome(bench);
+    await homeWithStored(bench, { ...customerLogin(), shoppingCart: longCart(CART_LINES) });
 
     const open = await timeFromPress(
       page,

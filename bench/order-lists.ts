@@ -1,5 +1,4 @@
 import { FIXTURE, createFixtureState } from '../test/server/fixtures';
-import { defaultAddressOf } from '../e2e/helpers/catalogue';
 import { longCustomerOrdersReply, longOrderList } from '../e2e/helpers/long-lists';
 import {
   BenchFigure,
@@ -9,10 +8,9 @@ import {
   pressAt,
   rowsFillScreen,
   scrollToLastRow,
-  store,
   timeFromPress,
 } from './figure';
-import { SCROLL_STEPS, SCROLL_STEP_PX, settledHome } from './long-lists';
+import { SCROLL_STEPS, SCROLL_STEP_PX, customerLogin, homeWithStored } from './long-lists';
 
 const ORDERS = 200;
 /** The last order of every list: a fixture order that the server knows. */
@@ -56,15 +54,7 @@ export const orderListsFigure: BenchFigure = {
   async run(bench) {
     const { page, server } = bench;
     await server.fault(longCustomerOrdersReply(longOrderList(ORDERS)));
-    // The about page leaves the stored login alone while it is written.
-    await page.goto('/about-qz');
-    await page.locator('page-about-qz').waitFor({ state: 'attached' });
-    await store(page, {
-      login: 1,
-      user_mobile: FIXTURE.customer.mobile,
-      shipping_address: defaultAddressOf(FIXTURE.customer.mobile),
-    });
-    await settledHome(bench);
+    await homeWithStored(bench, customerLogin());
     await pressAt(page, 'ion-tab-button[tab=myqz]');
     await page.locator('page-myqz .menu-entry', { hasText: '我的订单' }).waitFor();
 
