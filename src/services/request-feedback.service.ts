@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, OperatorFunction, defer, finalize, map, take, tap } from 'rxjs';
 import { LazyAlerts } from './lazy-alerts.service';
 import { LOADING_INDICATOR_OPTIONS, Loader, PASS_THROUGH_LOADING_OPTIONS } from '../utils/loader';
-import { NETWORK_NOTICE } from '../utils/notice';
+import { NETWORK_NOTICE, noticeAlert } from '../utils/notice';
 import { replyValue } from './qz.services';
 import { logFailure } from '../utils/log';
 
@@ -98,7 +98,7 @@ export class RequestFeedback {
     }
     this.openNotices.add(message);
     try {
-      const alert = await this.alerts.create({ header: '提示', message, buttons: ['确定'] });
+      const alert = await noticeAlert(this.alerts, message);
       await alert.present();
       await alert.onDidDismiss();
     } catch (error) {

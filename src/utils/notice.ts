@@ -15,35 +15,7 @@ export async function presentNotice(alertCtrl: Alerts, message: string): Promise
   await alert.present();
 }
 
-function noticeAlert(alertCtrl: Alerts, message: string): Promise<HTMLIonAlertElement> {
+/** The notice's alert, made but not yet shown. */
+export function noticeAlert(alertCtrl: Alerts, message: string): Promise<HTMLIonAlertElement> {
   return alertCtrl.create({ header: '提示', message, buttons: ['确定'] });
-}
-
-/** The notice of a failed request. */
-export function presentNetworkNotice(alertCtrl: Alerts): Promise<void> {
-  return presentNotice(alertCtrl, NETWORK_NOTICE);
-}
-
-/**
- * The network notice of a page whose requests go out together: while one notice is open, further
- * failures add none, so one moment's failures are told once.
- */
-export class NetworkNotice {
-  private open = false;
-
-  constructor(private readonly alertCtrl: Alerts) {}
-
-  async present(): Promise<void> {
-    if (this.open) {
-      return;
-    }
-    this.open = true;
-    try {
-      const alert = await noticeAlert(this.alertCtrl, NETWORK_NOTICE);
-      await alert.present();
-      await alert.onDidDismiss();
-    } finally {
-      this.open = false;
-    }
-  }
 }

@@ -21,7 +21,8 @@ import {
   isValidSmsCode,
   locationText,
 } from './login-rules';
-import { NETWORK_NOTICE, presentNetworkNotice, presentNotice } from '../../utils/notice';
+import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
+import { RequestFeedback } from '../../services/request-feedback.service';
 import { logFailure } from '../../utils/log';
 
 /** The two modes of the page. */
@@ -48,6 +49,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly navService = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly feedback = inject(RequestFeedback);
   /** The stack that holds this page. */
   private readonly nav = inject(IonNav, { optional: true }) ?? undefined;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -158,12 +160,11 @@ export class LoginPage implements OnInit, OnDestroy {
         },
         error: failure => {
           // No code is on its way: a countdown would send the user waiting for it.
-          logFailure(failure);
           this.countdown.stop();
           this.caption.set(SMS_BUTTON_CAPTION);
           this.countdownEnded();
           this.validate();
-          presentNetworkNotice(this.alertCtrl);
+          this.feedback.fail(failure);
         },
       });
     this.smsBtnDisabled.set(true);

@@ -32,7 +32,7 @@ import { RequestFeedback } from '../../services/request-feedback.service';
 import { CartPage } from '../cart/cart.page';
 import { canChooseOneMore, countCart, mergeIntoCart, refusalToAdd } from './add-to-cart-rules';
 import { DetailImage, defaultAddressOf, detailImagesOf, distributorOf, productsOf } from './product-detail-rules';
-import { presentNetworkNotice, presentNotice } from '../../utils/notice';
+import { presentNotice } from '../../utils/notice';
 import { destroySlides, initPagedSlides } from '../../utils/slides';
 import { logFailure } from '../../utils/log';
 
@@ -206,7 +206,7 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
 
   addItem(): void {
     if (this.lookupFailed()) {
-      presentNetworkNotice(this.alertCtrl);
+      this.feedback.tell();
       return;
     }
     if (!canChooseOneMore(this.numberOfProducts(), this.numberOfCurrentProducts(), this.inventory())) {
@@ -294,11 +294,12 @@ export class ProductDetailPage implements OnInit, AfterViewInit, OnDestroy {
         }
       },
       error: error => {
-        logFailure(error);
-        if (this.loadRequests.isLatest(request)) {
+        const latest = this.loadRequests.isLatest(request);
+        if (latest) {
           this.productFailed.set(true);
-          presentNetworkNotice(this.alertCtrl);
         }
+        // An earlier load's failure is only logged: the latest load tells its own outcome.
+        this.feedback.fail(error, latest ? undefined : false);
       },
     });
   }
