@@ -12,6 +12,11 @@ describe('NavService', () => {
     nav = TestBed.inject(NavService);
   });
 
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
   it('lists the 31 pages with unique names and segments whose module holds the page of that segment', async () => {
     expect(PAGE_TABLE).toHaveLength(31);
     expect(new Set(PAGE_TABLE.map(row => row.name)).size).toBe(31);
@@ -29,6 +34,25 @@ describe('NavService', () => {
     expect(await nav.resolve('ContactUsPage')).toBe(ContactUsPage);
     expect(await nav.resolve('ContactUsPage')).toBe(ContactUsPage);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('prefetches modules one after another, going on past a failed fetch, and opens a prefetched page from it', async () => {
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0));
+    const rows = ['ContactUsPage', 'AboutQzPage'].map(name => PAGE_TABLE.find(r => r.name === name));
+    const failing = vi.spyOn(rows[0] as { loadModule: () => Promise<unknown> }, 'loadModule');
+    failing.mockRejectedValueOnce(new Error('offline'));
+    const later = vi.spyOn(rows[1] as { loadModule: () => Promise<unknown> }, 'loadModule');
+
+    nav.prefetch(['ContactUsPage', 'AboutQzPage']);
+    expect(failing).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+    expect(failing).toHaveBeenCalledTimes(1);
+
+    // The failed one is fetched again when opened; the other comes from the prefetch.
+    expect(await nav.resolve('ContactUsPage')).toBe(ContactUsPage);
+    expect(failing).toHaveBeenCalledTimes(2);
+    await nav.resolve('AboutQzPage');
+    expect(later).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a name that is not registered', async () => {

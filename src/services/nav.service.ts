@@ -1,6 +1,7 @@
 import { Injectable, Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_TABLE, PageTableRow } from '../app/page-table';
+import { whenIdle } from '../utils/when-idle';
 
 /** A page opened by its registered name, or a page outside the table (tabs, tab roots) by its class. */
 export type PageRef = string | Type<unknown>;
@@ -75,6 +76,23 @@ export class NavService {
       this.loadedPages.set(row.name, loading);
     }
     return loading;
+  }
+
+  /**
+   * Fetches the modules of pages that the page shown may open next, one per idle moment, so that a
+   * first tap does not wait for the network and the modules' start. Only the code is fetched: the
+   * pages are still created when opened. A failed fetch is left to the opening, which tries again
+   * and reports it.
+   */
+  prefetch(names: readonly string[]): void {
+    const waiting = [...names];
+    const next = (): void => {
+      const name = waiting.shift();
+      if (name) {
+        whenIdle(() => void this.resolve(name).then(next, next));
+      }
+    };
+    next();
   }
 
   /** The URL segment of a page class of the table; undefined for pages outside it. */
