@@ -43,3 +43,35 @@ export function keepUnchangedRows(next: LineWithProduct[], shown: LineWithProduc
     return before && before.line === row.line && before.product === row.product ? before : row;
   });
 }
+
+/** A run of lines, from `start` up to but not including `end`. */
+export interface LineRange {
+  start: number;
+  end: number;
+}
+
+/** Where the list of lines stands in the scrolling area, in px. */
+export interface LineScreen {
+  /** How far the area is scrolled. */
+  scrollPx: number;
+  /** How far below the area's top the list begins (the address row lies above it). */
+  listTopPx: number;
+  /** The height of the area that shows. */
+  screenPx: number;
+}
+
+/**
+ * The lines of `count`, each `linePx` high, that the screen shows, with `bufferPx` more on each
+ * side. Only the part of the screen below the list's top counts: at the top of the cart the address
+ * row takes part of the screen, and drawing lines for the whole screen would draw some out of sight.
+ */
+export function linesInView(count: number, linePx: number, screen: LineScreen, bufferPx: number): LineRange {
+  if (count <= 0 || linePx <= 0) {
+    return { start: 0, end: 0 };
+  }
+  const topPx = screen.scrollPx - screen.listTopPx - bufferPx;
+  const bottomPx = screen.scrollPx - screen.listTopPx + screen.screenPx + bufferPx;
+  const start = Math.min(Math.max(Math.floor(topPx / linePx), 0), count);
+  const end = Math.min(Math.max(Math.ceil(bottomPx / linePx), start), count);
+  return { start, end };
+}

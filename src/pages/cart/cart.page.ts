@@ -1,9 +1,4 @@
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-  CdkVirtualScrollableElement,
-} from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { CurrencyPipe } from '@angular/common';
 import {
   Component,
@@ -53,6 +48,7 @@ import { ReplyOrder } from '../../utils/reply-order';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { CategoryPage } from '../category/category.page';
 import { cartTotals, keepUnchangedRows } from './cart-list-rules';
+import { CartLines } from './cart-lines';
 import { listOf } from '../../utils/reply-shape';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
@@ -85,7 +81,7 @@ const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，�
     CurrencyPipe,
     CdkVirtualScrollableElement,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    CartLines,
     CdkVirtualForOf,
     SeperatorComponent,
     CounterComponent,
@@ -208,6 +204,12 @@ export class CartPage implements OnInit, OnDestroy {
     this.storage.ready().then(async () => {
       this.loggedIn.set(await this.session.readLoggedIn());
     });
+    // The address the customer's session last read or wrote is shown with the page, for the address
+    // row's height to be that of its first screen when the lines are drawn; the reading confirms it.
+    const known = this.session.shippingAddress();
+    if (known) {
+      this.showAddress(known);
+    }
     this.getShippingAddressAndMobile();
     whenIdle(() => this.slideOptionsMade.set(true));
     this.readOnCreation = true;
@@ -272,7 +274,7 @@ export class CartPage implements OnInit, OnDestroy {
         // would make lines for more than the screen; measured now, it makes the ones on screen.
         this.lineList()?.checkViewportSize();
         this.products.set(products);
-        afterNextPaint(() => this.lineBufferPx.set(CART_LINE_BUFFER_PX));
+        this.growLineBuffer();
         this.calculateTotle();
         const shown = this.rows().length;
         this.toPayBtnDisabled.set(shown === 0);
@@ -448,6 +450,21 @@ export class CartPage implements OnInit, OnDestroy {
     const lines = this.shoppingCart().map((line, i) => (i === index ? { ...line, ...change } : line));
     this.shoppingCart.set(lines);
     return lines;
+  }
+
+  /**
+   * Adds the lines beyond the screen one at a time once the ones on it are drawn, each in a frame
+   * of its own: drawn together they would make one long task, which a tap on a counter right after
+   * the cart opened would have to wait for.
+   */
+  private growLineBuffer(): void {
+    afterNextPaint(() => {
+      const next = Math.min(this.lineBufferPx() + CART_LINE_HEIGHT_PX, CART_LINE_BUFFER_PX);
+      if (next > this.lineBufferPx()) {
+        this.lineBufferPx.set(next);
+        this.growLineBuffer();
+      }
+    });
   }
 
   private storeCart(lines: ShoppingItem[]): void {

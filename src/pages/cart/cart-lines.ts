@@ -1,0 +1,93 @@
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY, VirtualScrollStrategy } from '@angular/cdk/scrolling';
+import { Directive, OnDestroy, effect, forwardRef, input, untracked } from '@angular/core';
+import { Observable, Subject, distinctUntilChanged } from 'rxjs';
+import { linesInView } from './cart-list-rules';
+
+/**
+ * Draws the cart lines, all of one height, that are on screen, and `bufferPx` beyond. Unlike the
+ * CDK's fixed-size strategy it counts only the part of the screen below the list's top, so that the
+ * first screen of a cart draws the lines it shows and none below the footer: each line costs a few
+ * Ionic elements, and these come before the cart's first screen is shown.
+ */
+@Directive({
+  selector: 'cdk-virtual-scroll-viewport[cartLines]',
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useExisting: forwardRef(() => CartLines) }],
+})
+export class CartLines implements VirtualScrollStrategy, OnDestroy {
+  /** The height of a line, px. */
+  readonly cartLines = input.required<number>();
+  readonly bufferPx = input(0);
+
+  private readonly indexChanges = new Subject<number>();
+  readonly scrolledIndexChange: Observable<number> = this.indexChanges.pipe(distinctUntilChanged());
+  private viewport?: CdkVirtualScrollViewport;
+
+  constructor() {
+    effect(() => {
+      this.cartLines();
+      this.bufferPx();
+      untracked(() => this.draw());
+    });
+  }
+
+  attach(viewport: CdkVirtualScrollViewport): void {
+    this.viewport = viewport;
+    this.draw();
+  }
+
+  detach(): void {
+    this.viewport = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.detach();
+    this.indexChanges.complete();
+  }
+
+  onContentScrolled(): void {
+    this.draw();
+  }
+
+  onDataLengthChanged(): void {
+    this.draw();
+  }
+
+  onContentRendered(): void {
+    // Lines are never measured: their height is fixed.
+  }
+
+  onRenderedOffsetChanged(): void {
+    // The offset follows from the first line drawn.
+  }
+
+  scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    this.viewport?.scrollToOffset(index * this.cartLines() + this.viewport.measureViewportOffset(), behavior);
+  }
+
+  private draw(): void {
+    const viewport = this.viewport;
+    if (!viewport) {
+      return;
+    }
+    const linePx = this.cartLines();
+    const count = viewport.getDataLength();
+    viewport.setTotalContentSize(count * linePx);
+    if (count === 0) {
+      return;
+    }
+    const scrollPx = viewport.scrollable.measureScrollOffset('top');
+    const screen = {
+      scrollPx,
+      listTopPx: viewport.measureViewportOffset('top'),
+      // A page still being put on screen has no height yet; the window's stands in for it.
+      screenPx: viewport.getViewportSize() || window.innerHeight,
+    };
+    const range = linesInView(count, linePx, screen, this.bufferPx());
+    const drawn = viewport.getRenderedRange();
+    if (range.start !== drawn.start || range.end !== drawn.end) {
+      viewport.setRenderedRange(range);
+      viewport.setRenderedContentOffset(range.start * linePx);
+    }
+    this.indexChanges.next(Math.max(Math.floor((scrollPx - screen.listTopPx) / linePx), 0));
+  }
+}
