@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, linkedSignal, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 /**
@@ -83,6 +83,7 @@ export class CounterComponent {
 
   protected readonly value = linkedSignal(() => Number(this.count() ?? this.start()));
   protected readonly minusDisabled = linkedSignal(() => this.value() <= this.start());
+  private readonly changes = inject(ChangeDetectorRef);
 
   decrease(): void {
     const start = this.start();
@@ -90,12 +91,23 @@ export class CounterComponent {
       this.value.update(count => count - 1);
     }
     this.minusDisabled.set(this.value() <= start);
+    this.showNow();
     this.change.emit(this.value());
   }
 
   increase(): void {
     this.value.update(count => count + 1);
     this.minusDisabled.set(!(this.value() >= this.start()));
+    this.showNow();
     this.change.emit(this.value());
+  }
+
+  /**
+   * Puts the new count and the state of minus into the page within the tap itself. Left to the next
+   * frame's change detection, the minus button (an Ionic element) would take its new state only in
+   * the frame after, which the tap then has to wait for as well.
+   */
+  private showNow(): void {
+    this.changes.detectChanges();
   }
 }
