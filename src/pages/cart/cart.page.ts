@@ -30,6 +30,7 @@ import {
   IonToolbar,
   ToastController,
 } from '@ionic/angular';
+import { finalize } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { CounterComponent } from '../../components/counter/counter';
 import { SeperatorComponent } from '../../components/seperator/seperator';
@@ -167,6 +168,10 @@ export class CartPage implements OnInit, OnDestroy {
    * while the page is still being put on screen, not after, and the entry does not ask again.
    */
   private readOnCreation = false;
+  /** Counts entries and leavings, so that a hint put off until a reading's end is shown only on the visit it belongs to. */
+  private visits = 0;
+  /** Settles once the latest reading has ended: its lines drawn, the cart found empty, or the reading failed. */
+  private readingShown: Promise<void> = Promise.resolve();
 
   private readonly stopHearingLogins = this.session.onLoginSuccess(({ address }) => {
     this.loggedIn.set(true);
@@ -218,17 +223,28 @@ export class CartPage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     // The first entry gives the hint whatever the reading finds, as it comes before the reading's end.
-    if (this.readOnCreation || !this.shoppingCartEmpty()) {
-      this.presentToaster();
-    }
+    const hint = this.readOnCreation || !this.shoppingCartEmpty();
+    const visit = ++this.visits;
     if (this.readOnCreation) {
       this.readOnCreation = false;
     } else {
       this.getShoppingItem();
     }
+    if (hint) {
+      // The hint appears once the reading has drawn the lines: made and animated in while the
+      // product reply is on its way, it would hold up the handling of that reply.
+      void this.readingShown.then(() =>
+        afterNextPaint(() => {
+          if (visit === this.visits) {
+            void this.presentToaster();
+          }
+        }),
+      );
+    }
   }
 
   ionViewWillLeave(): void {
+    this.visits++;
     this.hint.dismiss();
   }
 
@@ -250,46 +266,56 @@ export class CartPage implements OnInit, OnDestroy {
 
   async getShoppingItem(): Promise<void> {
     const reading = this.readings.next();
-    const stored = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY);
+    let ended = (): void => undefined;
+    this.readingShown = new Promise(resolve => (ended = resolve));
+    const stored = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).catch(error => {
+      ended();
+      throw error;
+    });
     if (!this.readings.isLatest(reading)) {
+      ended();
       return;
     }
     if (!Array.isArray(stored) || stored.length === 0) {
       this.shoppingCartEmpty.set(true);
       this.totalPrice.set(0);
       this.totalWeight.set(0);
+      ended();
       return;
     }
     this.shoppingCartEmpty.set(false);
     this.shoppingCart.set(stored);
     this.calculateTotle();
     // Only the latest reading's failure is told.
-    this.feedback.watch(this.api.getProductsByIds(JSON.stringify(stored)), { notice: false }).subscribe({
-      next: res => {
-        if (!this.readings.isLatest(reading)) {
-          return;
-        }
-        const products = listOf(responseJsonOrNothing(res)) ?? [];
-        // The list measured its height while the page was still being built (without its footer) and
-        // would make lines for more than the screen; measured now, it makes the ones on screen.
-        this.lineList()?.checkViewportSize();
-        this.products.set(products);
-        this.growLineBuffer();
-        this.calculateTotle();
-        const shown = this.rows().length;
-        this.toPayBtnDisabled.set(shown === 0);
-        if (shown < stored.length) {
-          presentNotice(this.alertCtrl, PRODUCTS_MISSING_MESSAGE);
-        }
-      },
-      error: () => {
-        if (this.readings.isLatest(reading)) {
-          this.toPayBtnDisabled.set(true);
+    this.feedback
+      .watch(this.api.getProductsByIds(JSON.stringify(stored)), { notice: false, afterPaint: true })
+      .pipe(finalize(ended))
+      .subscribe({
+        next: res => {
+          if (!this.readings.isLatest(reading)) {
+            return;
+          }
+          const products = listOf(responseJsonOrNothing(res)) ?? [];
+          // The list measured its height while the page was still being built (without its footer) and
+          // would make lines for more than the screen; measured now, it makes the ones on screen.
+          this.lineList()?.checkViewportSize();
+          this.products.set(products);
+          this.growLineBuffer();
           this.calculateTotle();
-          void this.feedback.tell(NETWORK_NOTICE);
-        }
-      },
-    });
+          const shown = this.rows().length;
+          this.toPayBtnDisabled.set(shown === 0);
+          if (shown < stored.length) {
+            presentNotice(this.alertCtrl, PRODUCTS_MISSING_MESSAGE);
+          }
+        },
+        error: () => {
+          if (this.readings.isLatest(reading)) {
+            this.toPayBtnDisabled.set(true);
+            this.calculateTotle();
+            void this.feedback.tell(NETWORK_NOTICE);
+          }
+        },
+      });
   }
 
   getShippingAddressAndMobile(): void {
