@@ -1,7 +1,7 @@
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { Product } from '../../models/product.model';
 import { LineWithProduct } from '../../utils/goods-totals';
-import { cartTotals, keepUnchangedRows } from './cart-list-rules';
+import { cartTotals, keepUnchangedRows, linesInView } from './cart-list-rules';
 
 const line = (fields: Partial<ShoppingItem>): ShoppingItem => ({ ...new ShoppingItem(), quantity: 1, ...fields });
 const before = { weightUnit: 'old', checkedAll: false };
@@ -82,6 +82,60 @@ describe('rows kept from the shown ones', () => {
       const rows = keepUnchangedRows(next, shown);
       expect(rows).toEqual(next);
       expect(rows.map(r => shown.includes(r))).toEqual(kept);
+    });
+  }
+});
+
+describe('lines in view', () => {
+  const LINE = 100;
+  const cases: {
+    name: string;
+    count: number;
+    screen: { scrollPx: number; listTopPx: number; screenPx: number };
+    bufferPx: number;
+    range: [number, number];
+  }[] = [
+    {
+      name: 'the top of the cart: the lines below the address row only',
+      count: 100,
+      screen: { scrollPx: 0, listTopPx: 105, screenPx: 675 },
+      bufferPx: 0,
+      range: [0, 6],
+    },
+    {
+      name: 'a buffer below',
+      count: 100,
+      screen: { scrollPx: 0, listTopPx: 105, screenPx: 675 },
+      bufferPx: 200,
+      range: [0, 8],
+    },
+    {
+      name: 'scrolled past the address row, with a buffer on both sides',
+      count: 100,
+      screen: { scrollPx: 1105, listTopPx: 105, screenPx: 650 },
+      bufferPx: 150,
+      range: [8, 18],
+    },
+    {
+      name: 'a short cart',
+      count: 3,
+      screen: { scrollPx: 0, listTopPx: 105, screenPx: 675 },
+      bufferPx: 200,
+      range: [0, 3],
+    },
+    {
+      name: 'scrolled beyond the end',
+      count: 5,
+      screen: { scrollPx: 2000, listTopPx: 0, screenPx: 600 },
+      bufferPx: 0,
+      range: [5, 5],
+    },
+    { name: 'no lines', count: 0, screen: { scrollPx: 0, listTopPx: 0, screenPx: 600 }, bufferPx: 0, range: [0, 0] },
+  ];
+  for (const { name, count, screen, bufferPx, range } of cases) {
+    it(`draws ${name}`, () => {
+      const { start, end } = linesInView(count, LINE, screen, bufferPx);
+      expect([start, end]).toEqual(range);
     });
   }
 });

@@ -2,6 +2,7 @@ import { Coupon } from '../../models/coupon-model';
 import {
   CouponTypeEntry,
   TAKEN_Z_INDEX,
+  firstCoupons,
   hasJustExpired,
   isOnOffer,
   localMoment,
@@ -139,5 +140,37 @@ describe('coupon centre rules', () => {
     const taken = withCouponMarked(withCouponMarked(withCouponMarked(types, 0, 0, true), 1, 0, true), 1, 1, true);
     const undone = withCouponUnmarked(taken, coupon({ id: 3, coupon_type_id: 2 }));
     expect(undone.flatMap(t => t.coupons.map(c => c.btn_disabled))).toEqual([false, true, false]);
+  });
+
+  it('draws the first coupons on offer in the server order, cut at the end of a type only', () => {
+    const types: CouponTypeEntry[] = [
+      { type: 'a', coupons: [coupon({ id: 1 }), coupon({ id: 2, expired: true }), coupon({ id: 3 })] },
+      { type: 'b', coupons: [coupon({ id: 4 }), coupon({ id: 5 }), coupon({ id: 6, expired: 1 })] },
+      { type: 'c', coupons: [coupon({ id: 7 })] },
+    ];
+    const cases: { count: number; drawn: number[][] }[] = [
+      { count: 0, drawn: [] },
+      // An expired coupon counts for nothing, and one right after the cut is listed with it.
+      { count: 1, drawn: [[1, 2]] },
+      { count: 2, drawn: [[1, 2, 3]] },
+      {
+        count: 4,
+        drawn: [
+          [1, 2, 3],
+          [4, 5, 6],
+        ],
+      },
+      { count: 5, drawn: [[1, 2, 3], [4, 5, 6], [7]] },
+      { count: 50, drawn: [[1, 2, 3], [4, 5, 6], [7]] },
+    ];
+    for (const { count, drawn } of cases) {
+      expect(
+        firstCoupons(types, count).map(t => t.coupons.map(c => c.id)),
+        String(count),
+      ).toEqual(drawn);
+    }
+    // All drawn: the list itself, so that the page sees it is done and the template keeps its rows.
+    expect(firstCoupons(types, 5)).toBe(types);
+    expect(firstCoupons(types, 3)[0]).toBe(types[0]);
   });
 });

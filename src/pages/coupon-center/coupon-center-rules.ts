@@ -125,3 +125,32 @@ export function refusalText(reply: unknown): string {
   const message = fieldOf(reply, 'message');
   return typeof message === 'string' ? message.trim() : '';
 }
+
+/**
+ * The types as far as their first `count` coupons on offer go, in the server's order: the coupons
+ * of each type are cut at the end only, so positions stay those of the server's lists. Types past
+ * the count are left out; with the count beyond the coupons, the types are given as they are.
+ */
+export function firstCoupons(types: CouponTypeEntry[], count: number): CouponTypeEntry[] {
+  let left = count;
+  const drawn: CouponTypeEntry[] = [];
+  for (const type of types) {
+    if (left <= 0) {
+      return drawn;
+    }
+    const coupons = Array.isArray(type.coupons) ? type.coupons : [];
+    let end = 0;
+    while (end < coupons.length && left > 0) {
+      if (isOnOffer(coupons[end])) {
+        left--;
+      }
+      end++;
+    }
+    // Hidden coupons right after the cut cost nothing to list.
+    while (end < coupons.length && !isOnOffer(coupons[end])) {
+      end++;
+    }
+    drawn.push(end === coupons.length ? type : { ...type, coupons: coupons.slice(0, end) });
+  }
+  return drawn.every((type, i) => type === types[i]) ? types : drawn;
+}

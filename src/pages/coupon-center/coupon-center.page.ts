@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Subscription, finalize, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Coupon, CouponWallet, putCoupon, walletHolds } from '../../models/coupon-model';
@@ -10,6 +10,7 @@ import { holdsValue } from '../../utils/compare';
 import { listReply } from '../../utils/reply-shape';
 import {
   CouponTypeEntry,
+  firstCoupons,
   isOnOffer,
   markCouponTypes,
   refusalText,
@@ -19,9 +20,17 @@ import {
   withCouponUnmarked,
 } from './coupon-center-rules';
 import { logFailure, logLine } from '../../utils/log';
+import { afterNextPaint } from '../../utils/when-idle';
 
 /** Told when the server refuses a take without saying why. */
 export const TAKE_REFUSED_NOTICE = '领取失败，请稍后重试';
+/**
+ * The height of a coupon whose picture has not come yet (its button alone), px: the first screen is
+ * drawn with as many coupons as fit in it at this height, so that it is full before the pictures.
+ */
+const COUPON_MIN_HEIGHT_PX = 40;
+/** How many more coupons each frame draws once the first screen is shown. */
+const COUPONS_PER_FRAME = 20;
 
 /**
  * Where a customer takes coupons: the offered coupons by type, those already held marked taken, the
@@ -43,6 +52,14 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   readonly baseUrl = inject(API_BASE_URL);
 
   readonly couponTypes = signal<CouponTypeEntry[]>([]);
+  /**
+   * How many coupons on offer are drawn: those of the first screen while it is being shown, then
+   * more in each frame until all are. A hundred coupons drawn at once would keep the first screen
+   * waiting for the ones below it.
+   */
+  private readonly drawnCoupons = signal(Math.ceil(window.innerHeight / COUPON_MIN_HEIGHT_PX));
+  readonly drawnTypes = computed(() => firstCoupons(this.couponTypes(), this.drawnCoupons()));
+  private drawingRest = false;
   private readonly couponWallet: CouponWallet = new Set();
   /** Takes the server has not answered yet: shown as taken, not yet in the wallet. */
   private readonly pendingTakes = new Set<Coupon>();
@@ -69,6 +86,9 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   initEnvironment(): void {
+    // Both are asked for at once, so that the wallet's request waits for one turn of the store, not two.
+    const storedMobile = this.session.readMobile();
+    storedMobile.catch(() => undefined);
     this.session
       .readLoggedIn()
       .then(async loggedIn => {
@@ -77,7 +97,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
           return;
         }
         this.loggedIn = true;
-        const mobile = await this.session.readMobile();
+        const mobile = await storedMobile;
         if (mobile) {
           this.mobile = mobile;
           this.getCouponsOfTheUser();
@@ -125,6 +145,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
         const listed = reply.length > 0 ? reply : this.couponTypes();
         const marked = markCouponTypes(listed, new Set([...this.couponWallet, ...this.pendingTakes]), Date.now());
         this.couponTypes.set(marked.types);
+        this.drawRest();
         for (const coupon of marked.expired) {
           const body = { id: coupon.id, coupon_type_id: coupon.coupon_type_id, expired: true };
           this.api.updateCouponExpireStatus(JSON.stringify(body)).subscribe({
@@ -135,6 +156,24 @@ export class CouponCenterPage implements OnInit, OnDestroy {
       },
       error: () => undefined,
     });
+  }
+
+  /** Draws the coupons beyond the first screen, a few in each frame, once the first screen is shown. */
+  private drawRest(): void {
+    if (this.drawingRest) {
+      return;
+    }
+    this.drawingRest = true;
+    const more = (): void =>
+      afterNextPaint(() => {
+        if (this.gone || this.drawnTypes() === this.couponTypes()) {
+          this.drawingRest = false;
+          return;
+        }
+        this.drawnCoupons.update(count => count + COUPONS_PER_FRAME);
+        more();
+      });
+    more();
   }
 
   /** Whether a listed coupon is shown: the expired ones are hidden. */

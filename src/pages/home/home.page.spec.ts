@@ -73,7 +73,10 @@ describe('HomePage', () => {
         { provide: AlertController, useValue: { create: fakeAlert } },
         {
           provide: NavService,
-          useValue: { push: async (page: unknown, params: unknown) => void pushed.push({ page, params }) },
+          useValue: {
+            push: async (page: unknown, params: unknown) => void pushed.push({ page, params }),
+            prefetch: () => undefined,
+          },
         },
         { provide: Platform, useValue: { ready: async () => 'dom', is: (name: string) => name === platformName } },
         { provide: AppVersion, useValue: { getVersionNumber: async () => installedVersion } },

@@ -136,6 +136,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (!this.picturesArrived()) {
       this.getHomePageImages();
     }
+    // The coupon banner's page, fetched while the home page is idle: a tap on the banner then waits
+    // for no module before the page asks for its coupons.
+    this.navService.prefetch(['CouponCenterPage']);
   }
 
   ngAfterViewInit(): void {
