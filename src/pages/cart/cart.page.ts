@@ -67,6 +67,9 @@ const CART_LINE_BUFFER_PX = 200;
  */
 const FIRST_LINES_BUFFER_PX = 0;
 
+/** How many drawn lines that scrolled out of reach are kept for reuse, as the CDK keeps them. */
+const LINE_VIEW_CACHE = 20;
+
 const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，请稍后重试';
 
 /**
@@ -118,6 +121,12 @@ export class CartPage implements OnInit, OnDestroy {
   readonly baseUrl = inject(API_BASE_URL);
   readonly lineHeightPx = CART_LINE_HEIGHT_PX;
   readonly lineBufferPx = signal(FIRST_LINES_BUFFER_PX);
+  /**
+   * Set to none while a line is deleted: the deleted line's view must not come back for another
+   * line, as the alert gives the focus back to its trash button when it closes, and the list would
+   * scroll to wherever that view then shows.
+   */
+  readonly lineViewCache = signal(LINE_VIEW_CACHE);
 
   readonly shoppingCart = signal<ShoppingItem[]>([]);
   /** The last product reply; element i belongs to line i. */
@@ -392,6 +401,8 @@ export class CartPage implements OnInit, OnDestroy {
   deleteItem(index: number): void {
     // A reply still on its way belongs to the longer list.
     this.readings.next();
+    this.lineViewCache.set(0);
+    afterNextPaint(() => this.lineViewCache.set(LINE_VIEW_CACHE));
     const lines = this.shoppingCart().filter((_, i) => i !== index);
     if (lines.length > 0) {
       this.shoppingCart.set(lines);
