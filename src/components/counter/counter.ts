@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, linkedSignal, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 
 /**
  * A count with minus and plus buttons and a lower bound; reports the count after each tap. The two
@@ -7,8 +16,10 @@ import { IonButton } from '@ionic/angular/ion-button';
  */
 @Component({
   selector: 'counter',
-  imports: [IonButton],
-  template: `<div class="counter" [style.font-size]="size()">
+  // The buttons are Ionic's element itself, without its Angular wrapper: a list may show a hundred
+  // counters, and the wrapper is a component of its own per button.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<div class="counter" [style.font-size]="size()" [style.--counter-size]="size()">
     <div class="cell minus">
       <ion-button
         fill="outline"
@@ -18,9 +29,7 @@ import { IonButton } from '@ionic/angular/ion-button';
         [style.width]="size()"
         (click)="decrease()"
       >
-        <svg class="sign" viewBox="0 0 512 512" aria-hidden="true" [style.width]="size()" [style.height]="size()">
-          <path d="M400 256H112" />
-        </svg>
+        <svg class="sign" viewBox="0 0 512 512" aria-hidden="true"><path d="M400 256H112" /></svg>
       </ion-button>
     </div>
     <div class="cell value">{{ value() }}</div>
@@ -32,9 +41,7 @@ import { IonButton } from '@ionic/angular/ion-button';
         [style.width]="size()"
         (click)="increase()"
       >
-        <svg class="sign" viewBox="0 0 512 512" aria-hidden="true" [style.width]="size()" [style.height]="size()">
-          <path d="M256 112v288M400 256H112" />
-        </svg>
+        <svg class="sign" viewBox="0 0 512 512" aria-hidden="true"><path d="M256 112v288M400 256H112" /></svg>
       </ion-button>
     </div>
   </div>`,
@@ -65,6 +72,8 @@ import { IonButton } from '@ionic/angular/ion-button';
       margin: 0;
     }
     .sign {
+      width: var(--counter-size);
+      height: var(--counter-size);
       fill: none;
       stroke: currentColor;
       stroke-linecap: round;
@@ -75,6 +84,10 @@ import { IonButton } from '@ionic/angular/ion-button';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CounterComponent {
+  constructor() {
+    defineIonButton();
+  }
+
   readonly size = input('1rem');
   readonly start = input(1);
   /** Pages may bind the count as text; an absent count starts at the lower bound. */

@@ -1,6 +1,7 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { CurrencyPipe } from '@angular/common';
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
   computed,
@@ -16,7 +17,6 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
@@ -31,6 +31,7 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { finalize } from 'rxjs';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { CounterComponent } from '../../components/counter/counter';
 import { SeperatorComponent } from '../../components/seperator/seperator';
@@ -102,8 +103,10 @@ const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，�
     IonItemOption,
     IonLabel,
     IonButton,
-    IonCheckbox,
   ],
+  // The checkboxes are Ionic's element itself, without its Angular wrapper (a form control of its
+  // own per line, which the cart does not use): each line costs less to draw.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CartPage implements OnInit, OnDestroy {
   private readonly storage = inject(AppStorage);
@@ -209,6 +212,7 @@ export class CartPage implements OnInit, OnDestroy {
   };
 
   constructor() {
+    defineIonCheckbox();
     this.events.subscribe('logout', this.onLogout);
     this.events.subscribe('address_changed', this.onAddressChanged);
     this.events.subscribe('order_submitted', this.onOrderSubmitted);
@@ -448,6 +452,11 @@ export class CartPage implements OnInit, OnDestroy {
 
   presentToaster(): Promise<void> {
     return this.hint.present(this.host.nativeElement.querySelector('ion-footer'));
+  }
+
+  /** The state a checkbox took, from its change event. */
+  checkedOf(event: Event): boolean {
+    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
   }
 
   hidePartOfMobile(mobile: string): string {
