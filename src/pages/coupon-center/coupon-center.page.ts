@@ -114,7 +114,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   getCouponsOfTheUser(): void {
     this.loading?.unsubscribe();
     this.loading = this.feedback
-      .watch(this.api.getCouponsByMobile(this.mobile), { indicator: 'pass-through' })
+      .watch(this.api.getCouponsByMobile(this.mobile), { indicator: 'pass-through', afterPaint: true })
       .subscribe({
         next: (reply: unknown) => {
           void this.session.syncWallet(this.couponWallet, reply);
@@ -140,7 +140,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
       return;
     }
     const request = this.api.getCouponAllTypes().pipe(map(reply => listReply<CouponTypeEntry>(reply)));
-    this.loading = this.feedback.watch(request, { indicator: 'pass-through' }).subscribe({
+    this.loading = this.feedback.watch(request, { indicator: 'pass-through', afterPaint: true }).subscribe({
       next: reply => {
         const listed = reply.length > 0 ? reply : this.couponTypes();
         const marked = markCouponTypes(listed, new Set([...this.couponWallet, ...this.pendingTakes]), Date.now());
