@@ -225,4 +225,16 @@ describe('CouponCenterPage', () => {
     expect([button(0, 1).btn_disabled, !!button(0, 2).btn_disabled]).toEqual([true, false]);
     expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
   });
+
+  it('draws the coupons of the first screen first, then the rest until all are drawn', async () => {
+    const many = Array.from({ length: 120 }, (_, n) => listed(100 + n, 2));
+    await open({});
+    http.expectOne(API + 'coupon/types').flush([{ type: '满减优惠', coupons: many }]);
+    await settle();
+    const drawn = () => page.drawnTypes()[0]?.coupons.length ?? 0;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(many.length);
+    await vi.waitFor(() => expect(drawn()).toBe(many.length));
+    expect(page.drawnTypes()).toBe(page.couponTypes());
+  });
 });
