@@ -14,7 +14,6 @@ import {
 } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -32,6 +31,7 @@ import {
 } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { BackButton } from '../../components/back-button/back-button';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { CounterComponent } from '../../components/counter/counter';
 import { SeperatorComponent } from '../../components/seperator/seperator';
@@ -93,7 +93,7 @@ const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，�
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonFooter,

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AlertController, IonItemSliding, ToastController } from '@ionic/angular';
 import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -11,7 +11,6 @@ import { NavService } from '../../services/nav.service';
 import { readReply } from '../../services/request-feedback.service';
 import { HintToast } from '../../utils/hint-toast';
 import { ORDER_ROW_ESTIMATE_PX, orderId } from '../../components/order-list/order-list-rows';
-import { whenIdle } from '../../utils/when-idle';
 import { OrderList, OrderTabList } from '../../components/order-list/order-list';
 import { listReply } from '../../utils/reply-shape';
 
@@ -30,7 +29,7 @@ export const DELETE_FAILED_NOTICE = '订单删除失败，请稍后重试';
   styleUrl: 'my-order-to-pay.page.scss',
   standalone: false,
 })
-export class MyOrderToPayPage extends OrderTabList implements OnInit {
+export class MyOrderToPayPage extends OrderTabList {
   private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
@@ -41,11 +40,6 @@ export class MyOrderToPayPage extends OrderTabList implements OnInit {
   readonly orders = this.list.orders;
   readonly rowEstimatePx = ORDER_ROW_ESTIMATE_PX;
   readonly orderId = orderId;
-  /**
-   * The slide actions lie hidden under their rows until a row is slid; they are made once the page
-   * is idle, so that the first rows are shown without waiting for them.
-   */
-  readonly optionsMade = signal(false);
   private couponWallet: CouponWallet = new Set();
   /** Orders whose deletion is under way or done: a second "确定" on one of them sends nothing. */
   private readonly deletions = new Set<number>();
@@ -56,10 +50,6 @@ export class MyOrderToPayPage extends OrderTabList implements OnInit {
     super();
     addIcons({ trash, shareSocial });
     this.events.subscribe('order_paid', this.onOrderPaid);
-  }
-
-  ngOnInit(): void {
-    whenIdle(() => this.optionsMade.set(true));
   }
 
   ionViewWillEnter(): void {
