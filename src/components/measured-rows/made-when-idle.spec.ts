@@ -1,57 +1,62 @@
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MadeWhenIdleQueue, ROWS_PER_IDLE_MOMENT } from './made-when-idle';
+import { MadeWhenIdle, ROWS_PER_IDLE_MOMENT } from './made-when-idle';
 
-describe('MadeWhenIdleQueue', () => {
+@Component({
+  template: `
+    @for (name of rows(); track name) {
+      <div class="row" [id]="name">
+        <span *madeWhenIdle class="part">{{ name }}</span>
+      </div>
+    }
+  `,
+  imports: [MadeWhenIdle],
+})
+class RowsHost {
+  readonly rows = signal(['a', 'b', 'c', 'd', 'e']);
+}
+
+describe('MadeWhenIdle', () => {
   let idle: (() => void)[];
-  let queue: MadeWhenIdleQueue;
-  let made: string[];
-  const row = (name: string) => ({
-    make: (inIdleMoment: boolean) => made.push(`${name}${inIdleMoment ? ' idle' : ''}`),
-  });
   const runIdleMoment = () => idle.shift()?.();
 
   beforeEach(() => {
     idle = [];
-    made = [];
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
-    queue = TestBed.inject(MadeWhenIdleQueue);
   });
 
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
-  it('makes a row drawn while no list scrolls at once', () => {
-    queue.add(row('a'));
-    expect(made).toEqual(['a']);
-    expect(idle).toHaveLength(0);
-  });
+  function drawRows() {
+    const fixture = TestBed.createComponent(RowsHost);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const parts = () => [...element.querySelectorAll('.part')].map(part => part.textContent);
+    return { fixture, element, parts };
+  }
 
-  it('makes rows drawn during a scroll a few per idle moment, in order, leaving out rows gone meanwhile', () => {
-    document.dispatchEvent(new Event('scroll'));
-    const rows = ['a', 'b', 'c', 'd', 'e'].map(row);
-    rows.forEach(r => queue.add(r));
-    queue.remove(rows[3]);
-    expect(made).toEqual([]);
+  it('makes the rows’ hidden parts a few per idle moment, in the order drawn, leaving out rows gone meanwhile', () => {
+    const { fixture, parts } = drawRows();
+    expect(parts()).toEqual([]);
 
+    fixture.componentInstance.rows.set(['a', 'b', 'c', 'e']);
+    fixture.detectChanges();
     runIdleMoment();
-    expect(made).toHaveLength(ROWS_PER_IDLE_MOMENT);
+    expect(parts()).toHaveLength(ROWS_PER_IDLE_MOMENT);
     while (idle.length > 0) {
       runIdleMoment();
     }
-    expect(made).toEqual(['a idle', 'b idle', 'c idle', 'e idle']);
+    expect(parts()).toEqual(['a', 'b', 'c', 'e']);
   });
 
-  it('keeps a row drawn after the scroll behind the rows still waiting', () => {
-    document.dispatchEvent(new Event('scroll'));
-    queue.add(row('a'));
-    vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 10_000);
-    queue.add(row('b'));
-    expect(made).toEqual([]);
+  it('makes the part of a touched row at once, and only once', () => {
+    const { element, parts } = drawRows();
+    element.querySelector('#d')?.dispatchEvent(new Event('pointerdown'));
+    expect(parts()).toEqual(['d']);
+
     while (idle.length > 0) {
       runIdleMoment();
     }
-    expect(made).toEqual(['a idle', 'b idle']);
+    expect(parts()).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 });

@@ -1,49 +1,25 @@
-import {
-  DOCUMENT,
-  Directive,
-  Injectable,
-  OnDestroy,
-  OnInit,
-  TemplateRef,
-  ViewContainerRef,
-  inject,
-} from '@angular/core';
+import { Directive, Injectable, OnDestroy, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 import { whenIdle } from '../../utils/when-idle';
 
-/** A list counts as scrolling until this long after its last scroll event. */
-export const SCROLL_SETTLE_MS = 200;
 /** How many rows get their hidden parts in one idle moment, so that each moment stays short. */
 export const ROWS_PER_IDLE_MOMENT = 2;
 
-/** What the directive asks of the queue: to be made now (within its row's check) or in an idle moment. */
+/** A row waiting for its hidden part. */
 interface Waiting {
-  make(inIdleMoment: boolean): void;
+  make(): void;
 }
 
 /**
- * Decides when the hidden parts of list rows are made. Rows drawn while a list scrolls are many
- * and come in quick succession: their hidden parts wait for idle moments, a few rows per moment.
- * Rows drawn otherwise (a list's first screen, a reload) get them at once.
+ * Makes the hidden parts of list rows in idle moments, a few rows per moment, in the order the rows
+ * were drawn: drawing a screen of rows, on opening a list or while it scrolls, then waits for none
+ * of them.
  */
 @Injectable({ providedIn: 'root' })
 export class MadeWhenIdleQueue {
   private readonly waiting: Waiting[] = [];
-  private lastScrollAt = Number.NEGATIVE_INFINITY;
   private idleAsked = false;
 
-  constructor() {
-    // A scroll of any list reaches the document in its capture phase; scroll events do not bubble.
-    inject(DOCUMENT).addEventListener('scroll', () => (this.lastScrollAt = performance.now()), {
-      capture: true,
-      passive: true,
-    });
-  }
-
   add(row: Waiting): void {
-    if (performance.now() - this.lastScrollAt > SCROLL_SETTLE_MS && this.waiting.length === 0) {
-      row.make(false);
-      return;
-    }
     this.waiting.push(row);
     this.askForIdle();
   }
@@ -63,7 +39,7 @@ export class MadeWhenIdleQueue {
     whenIdle(() => {
       this.idleAsked = false;
       for (const row of this.waiting.splice(0, ROWS_PER_IDLE_MOMENT)) {
-        row.make(true);
+        row.make();
       }
       if (this.waiting.length > 0) {
         this.askForIdle();
@@ -73,30 +49,43 @@ export class MadeWhenIdleQueue {
 }
 
 /**
- * Makes the part of a row that lies hidden until the row is used (its slide actions) at once, or,
- * when the row was drawn while its list scrolls, in an idle moment after: drawing the rows that a
- * scroll brings then stays short. `<ion-item-options *madeWhenIdle>…</ion-item-options>`.
+ * Makes the part of a row that lies hidden until the row is used, its slide actions, once the page
+ * is idle after the row was drawn, or at once when the row is touched before that. Put it on the
+ * element within the row: `<ion-item-options *madeWhenIdle>…</ion-item-options>`.
  */
 @Directive({ selector: '[madeWhenIdle]' })
 export class MadeWhenIdle implements OnInit, OnDestroy {
   private readonly container = inject(ViewContainerRef);
   private readonly template = inject(TemplateRef);
   private readonly queue = inject(MadeWhenIdleQueue);
-  private readonly row: Waiting = {
-    make: inIdleMoment => {
-      const made = this.container.createEmbeddedView(this.template);
-      // Made outside a check of its row, it is checked by itself.
-      if (inIdleMoment) {
-        made.detectChanges();
-      }
-    },
-  };
+  private row?: Element | null;
+  private made = false;
+  private readonly waiting: Waiting = { make: () => this.make() };
+  /** A touch on the row may be the start of a slide: its actions must be there for it. */
+  private readonly touched = () => this.make();
 
   ngOnInit(): void {
-    this.queue.add(this.row);
+    this.row = this.container.element.nativeElement.parentElement;
+    this.row?.addEventListener('pointerdown', this.touched, { passive: true });
+    this.queue.add(this.waiting);
   }
 
   ngOnDestroy(): void {
-    this.queue.remove(this.row);
+    this.stopWaiting();
+  }
+
+  private make(): void {
+    if (this.made) {
+      return;
+    }
+    this.made = true;
+    this.stopWaiting();
+    // Made outside a check of its row, the new part is checked by itself.
+    this.container.createEmbeddedView(this.template).detectChanges();
+  }
+
+  private stopWaiting(): void {
+    this.queue.remove(this.waiting);
+    this.row?.removeEventListener('pointerdown', this.touched);
   }
 }

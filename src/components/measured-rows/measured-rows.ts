@@ -198,7 +198,8 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
     if (!viewport) {
       return;
     }
-    const { scrollPx, viewportPx } = this.screen();
+    // An empty list has nothing to place: measuring the screen would only lay out a page still being made.
+    const { scrollPx, viewportPx } = this.sizes.count > 0 ? this.screen() : { scrollPx: 0, viewportPx: 0 };
     const buffers = this.firstScreen
       ? { minBufferPx: 0, maxBufferPx: 0 }
       : { minBufferPx: this.minBufferPx(), maxBufferPx: this.maxBufferPx() };

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { AlertController, IonItemSliding, ToastController } from '@ionic/angular';
 import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -29,7 +29,7 @@ export const DELETE_FAILED_NOTICE = '订单删除失败，请稍后重试';
   styleUrl: 'my-order-to-pay.page.scss',
   standalone: false,
 })
-export class MyOrderToPayPage extends OrderTabList {
+export class MyOrderToPayPage extends OrderTabList implements OnInit {
   private readonly session = inject(CustomerSession);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
@@ -43,6 +43,7 @@ export class MyOrderToPayPage extends OrderTabList {
   private couponWallet: CouponWallet = new Set();
   /** Orders whose deletion is under way or done: a second "确定" on one of them sends nothing. */
   private readonly deletions = new Set<number>();
+  private enteredBefore = false;
 
   private readonly onOrderPaid: EventHandler = () => this.getMyOrders();
 
@@ -52,8 +53,16 @@ export class MyOrderToPayPage extends OrderTabList {
     this.events.subscribe('order_paid', this.onOrderPaid);
   }
 
-  ionViewWillEnter(): void {
+  ngOnInit(): void {
+    // The first entry's list is asked for as soon as the page exists, while it is still being drawn.
     this.getMyOrders();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.enteredBefore) {
+      this.getMyOrders();
+    }
+    this.enteredBefore = true;
     this.session.readWallet().then(wallet => (this.couponWallet = wallet));
   }
 

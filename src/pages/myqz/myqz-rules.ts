@@ -41,10 +41,16 @@ export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
 ];
 
 /**
- * The pages fetched ahead of a tap: the order tabs (whose module holds their four lists) are what
- * the menu opens most, and their first screen is a long list that should not wait for its code.
+ * The pages fetched ahead of a tap: the order tabs and their four lists are what the menu opens
+ * most, and their first screen is a long list that should not wait for its code.
  */
-export const PREFETCHED_PAGES: readonly string[] = ['MyOrderTabsPage'];
+export const PREFETCHED_PAGES: readonly string[] = [
+  'MyOrderTabsPage',
+  'MyOrderToPayPage',
+  'MyOrderToDeliverPage',
+  'MyOrderToReceivePage',
+  'MyOrderToCommentPage',
+];
 
 /** Where an entry leads: its own page, or the login page while nobody is logged in. */
 export function destinationOf(
