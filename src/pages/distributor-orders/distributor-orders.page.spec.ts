@@ -7,7 +7,7 @@ import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alert
 import { FakeStorage } from '../../testing/fake-storage';
 import { TabsPage } from '../tabs/tabs.page';
 import { DistributorOrdersPage } from './distributor-orders.page';
-import { FirstOrdersLoad } from './first-orders-load';
+import { FirstOrdersLoad } from '../../services/first-orders-load.service';
 
 const BASE = 'https://shop.test/';
 const API = BASE + 'api/';

@@ -29,7 +29,7 @@ import {
 } from './distributor-orders-rules';
 import { logFailure, logLine } from '../../utils/log';
 import { afterNextPaint } from '../../utils/when-idle';
-import { FirstOrdersLoad } from './first-orders-load';
+import { FirstOrdersLoad } from '../../services/first-orders-load.service';
 
 /** A card's height as drawn with its panel closed, taken for the cards not drawn yet. */
 const ORDER_ROW_ESTIMATE_PX = 190;

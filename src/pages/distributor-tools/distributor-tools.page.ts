@@ -5,7 +5,7 @@ import { list, person, statsChart } from 'ionicons/icons';
 import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
 import { logLine } from '../../utils/log';
-import { FirstOrdersLoad } from '../distributor-orders/first-orders-load';
+import { FirstOrdersLoad } from '../../services/first-orders-load.service';
 
 export type WorkspaceTab = 'orders' | 'inventories' | 'statistics' | 'my';
 

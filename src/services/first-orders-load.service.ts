@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { QZAPI } from '../../services/qz.services';
+import { QZAPI } from './qz.services';
 
 /**
  * The orders tab's first load, sent by the workspace as it is created: the workspace always opens on
