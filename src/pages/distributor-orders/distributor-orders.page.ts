@@ -28,7 +28,7 @@ import {
   thumbnailsOf,
 } from './distributor-orders-rules';
 import { logFailure, logLine } from '../../utils/log';
-import { afterNextPaint } from '../../utils/when-idle';
+import { afterNextPaint, whenIdle } from '../../utils/when-idle';
 import { FirstOrdersLoad } from '../../services/first-orders-load.service';
 
 /** A card's height as drawn with its panel closed, taken for the cards not drawn yet. */
@@ -154,12 +154,12 @@ export class DistributorOrdersPage implements OnInit {
   /** Orders whose step alert is open or whose step request is under way. */
   private readonly stepsUnderWay = new KeysUnderWay();
 
-  /** Set once the page's first frame is drawn. */
+  /** Set once the page has drawn its first cards and has nothing else to do. */
   readonly refresherMade = signal(false);
 
   ngOnInit(): void {
     this.getOrdersFromServer();
-    afterNextPaint(() => this.refresherMade.set(true));
+    whenIdle(() => this.refresherMade.set(true));
   }
 
   getOrdersFromServer(): void {
