@@ -14,6 +14,8 @@ const sharedTsRules = {
 
 const UPWARD_IMPORT = 'Shared code never depends on a page: move what it needs out of pages/.';
 const CUSTOMER_KEY = "The customer's stored keys are CustomerSession's: read and write them through its operations.";
+const ROUTER_IMPORT =
+  "Nothing here goes through Angular's router, and whatever brings it in puts it into the start bundle: use Ionic's own elements (see src/components/back-button/ and src/app/tabs-element.ts).";
 const OTHER_PAGE_IMPORT =
   'A page reaches another page only through its page class or page module; shared code lives in components/, services/, models/ or utils/.';
 
@@ -61,6 +63,40 @@ module.exports = tseslint.config(
               message: OTHER_PAGE_IMPORT,
             },
             { regex: '^(\\.\\./){2,}pages/', message: OTHER_PAGE_IMPORT },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Ionic's Angular pieces for router navigation import the router. The bundler puts what any page
+    // uses of Ionic's Angular entry into the chunk the start page shares with it, so one such import
+    // on any page brings the router into the start bundle.
+    files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              importNames: [
+                'IonBackButton',
+                'IonTabs',
+                'IonRouterOutlet',
+                'IonRouterLink',
+                'IonRouterLinkWithHref',
+                'NavController',
+                'IonicRouteStrategy',
+                'provideIonicAngular',
+              ],
+              message: ROUTER_IMPORT,
+            },
+            ...['ion-back-button', 'ion-tabs', 'ion-router-outlet', 'ion-router-link'].map(entry => ({
+              name: `@ionic/angular/${entry}`,
+              message: ROUTER_IMPORT,
+            })),
+            { name: '@angular/router', message: ROUTER_IMPORT },
           ],
         },
       ],

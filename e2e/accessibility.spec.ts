@@ -12,7 +12,7 @@ import {
   workspace,
   workspacePage,
 } from './helpers/distributor';
-import { orderRows, selectOrderTab, serialOf } from './helpers/orders';
+import { openSlide, orderRows, selectOrderTab, serialOf } from './helpers/orders';
 import { alertMessage, sheet } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
@@ -73,7 +73,7 @@ async function toOrderTab(page: Page, caption: '待发货' | '待收货' | '待�
 async function slideToPayRow(page: Page): Promise<Locator> {
   await toOrderTabs(page);
   const row = orderRows(page, TO_PAY).filter({ hasText: serialOf(FIXTURE.orders.unpaidWithCoupon) });
-  await row.evaluate(sliding => (sliding as HTMLIonItemSlidingElement).open('end'));
+  await openSlide(row);
   await expect(row.locator('ion-item-option.pay')).toBeVisible();
   return row;
 }

@@ -18,7 +18,7 @@ import {
   longThread,
   longThreadReply,
 } from './helpers/long-lists';
-import { openOrderTabs, serialOf } from './helpers/orders';
+import { openOrderTabs, orderRows, selectOrderTab, serialOf } from './helpers/orders';
 import { expectNoAlert, tapAlertButton } from './helpers/overlays';
 import { ShopServer } from './helpers/shop-server';
 
@@ -137,6 +137,24 @@ test('the last of 200 distributor orders is reached by scrolling, and its delive
   await expectNoAlert(page);
   await expect(card.locator('.delivery-badge')).toHaveText('送货中');
   await expect(card.locator('.step')).toHaveText('送货完成');
+});
+
+test('200 orders draw the rows near the screen only, in the tab shown and in the tab left', async ({ page }) => {
+  /** The first screen and the rows kept beside it: far fewer than the list. */
+  const NEAR_SCREEN = 40;
+  await server.fault(longCustomerOrdersReply(longOrderList(ORDERS)));
+  await startLoggedIn(page, FIXTURE.customer.mobile);
+  await openOrderTabs(page);
+  const toPay = orderRows(page, 'page-my-order-to-pay');
+  await expect(toPay.first()).toBeVisible();
+  expect(await toPay.count()).toBeLessThan(NEAR_SCREEN);
+
+  // A list whose tab is hidden has no height: it must not take its rows for 0 high and draw them all.
+  await selectOrderTab(page, '待发货');
+  const toDeliver = orderRows(page, 'page-my-order-to-deliver');
+  await expect(toDeliver.first()).toBeVisible();
+  expect(await toDeliver.count()).toBeLessThan(NEAR_SCREEN);
+  expect(await toPay.count()).toBeLessThan(NEAR_SCREEN);
 });
 
 test('the last of 200 orders in the history opens its goods list', async ({ page }) => {

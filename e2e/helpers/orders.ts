@@ -1,8 +1,11 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { FIXTURE, createFixtureState } from '../../test/server/fixtures';
 import { PlatformScript, pushPage, scriptPlatform, topPage } from './app';
 import { startLoggedIn } from './catalogue';
 import { expectNoAlert, tapAlertButton } from './overlays';
+
+/** How long one opening of a row's slide actions may take to show before it is tried again. */
+const SLIDE_OPENING_MS = 1000;
 
 /** The fixture customer logged in, on the home tab. */
 export async function startAsCustomer(page: Page, script: PlatformScript = {}): Promise<void> {
@@ -38,8 +41,20 @@ export async function slideAction(page: Page, tag: string, serial: string, actio
   const row = orderRows(page, tag).filter({ hasText: serial });
   // A row closed by its last action must have settled before it opens again.
   await expect(row).not.toHaveClass(/item-sliding-active-slide/);
-  await row.evaluate(sliding => (sliding as HTMLIonItemSlidingElement).open('end'));
+  await openSlide(row);
   await row.locator('ion-item-option', { hasText: action }).click();
+}
+
+/**
+ * Opens the slide actions of an order row. They are made once the list has been drawn, and the row
+ * takes them up a moment later: until then an opening does nothing, so it is tried again.
+ */
+export async function openSlide(row: Locator): Promise<void> {
+  await expect(row.locator('ion-item-option').first()).toBeAttached();
+  await expect(async () => {
+    await row.evaluate(sliding => (sliding as HTMLIonItemSlidingElement).open('end'));
+    await expect(row).toHaveClass(/item-sliding-active-options-end/, { timeout: SLIDE_OPENING_MS });
+  }).toPass();
 }
 
 /** The serial of a fixture order. */

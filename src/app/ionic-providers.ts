@@ -1,5 +1,4 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { Router } from '@angular/router';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
@@ -15,9 +14,6 @@ export function provideIonic(config: IonicAngularConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     AngularDelegate,
-    // Nothing is reached through Angular's router. Ionic's navigation controller, made for the first
-    // back button, takes the router when there is one, and Angular would make one just for it.
-    { provide: Router, useValue: null },
     provideAppInitializer(() => {
       // Ionic hides elements that are not hydrated unless told that its custom elements are in use.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

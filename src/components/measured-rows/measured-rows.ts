@@ -59,6 +59,8 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
   private anchor?: Anchor;
   /** Set while a new list draws the rows on screen alone. */
   private firstScreen = true;
+  /** Set once the rows beyond the first screen are due after the next paint. */
+  private firstScreenEnding = false;
   /** Set from a scroll to the end until the end is measured and shown. */
   private toEnd = false;
   private endFrames = 0;
@@ -196,7 +198,8 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
     if (!viewport) {
       return;
     }
-    const { scrollPx, viewportPx } = this.screen();
+    // An empty list has nothing to place: measuring the screen would only lay out a page still being made.
+    const { scrollPx, viewportPx } = this.sizes.count > 0 ? this.screen() : { scrollPx: 0, viewportPx: 0 };
     const buffers = this.firstScreen
       ? { minBufferPx: 0, maxBufferPx: 0 }
       : { minBufferPx: this.minBufferPx(), maxBufferPx: this.maxBufferPx() };
@@ -222,15 +225,30 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
     if (!viewport || this.drawing) {
       return;
     }
-    if (viewport.scrollable.measureViewportSize('vertical') !== viewport.getViewportSize()) {
+    const viewportPx = viewport.scrollable.measureViewportSize('vertical');
+    if (viewportPx === 0) {
+      // A list not on screen (its tab hidden, its page not laid out yet) has no heights to measure:
+      // its rows would all read 0. It is measured once it has a height again.
+      return;
+    }
+    if (viewportPx !== viewport.getViewportSize()) {
       viewport.checkViewportSize();
     }
     const drawn: RowRange = viewport.getRenderedRange();
     if (drawn.end > this.sizes.count || drawn.start >= drawn.end) {
       return;
     }
+    if (viewport.measureRangeSize(drawn) === 0) {
+      // The rows of the range are not in the page yet: they are measured once they are, when the
+      // content grows. Heights of 0 would make every row beyond look drawn.
+      return;
+    }
     for (let i = drawn.start; i < drawn.end; i++) {
-      this.sizes.set(i, viewport.measureRangeSize({ start: i, end: i + 1 }));
+      const rowPx = viewport.measureRangeSize({ start: i, end: i + 1 });
+      // A row of the range still to come into the page keeps what was taken for it.
+      if (rowPx > 0) {
+        this.sizes.set(i, rowPx);
+      }
     }
     this.extraPx = Math.max(viewport._contentWrapper.nativeElement.offsetHeight - viewport.measureRangeSize(drawn), 0);
     viewport.setRenderedContentOffset(this.sizes.offsetOf(drawn.start));
@@ -245,13 +263,15 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
     }
     this.anchor = this.anchorAt(this.screen().scrollPx);
 
-    if (this.firstScreen) {
+    // Rows drawn by the estimate may fall short of the screen: the missing ones are drawn at once.
+    this.draw();
+    if (this.firstScreen && !this.firstScreenEnding) {
+      this.firstScreenEnding = true;
       afterNextPaint(() => {
+        this.firstScreenEnding = false;
         this.firstScreen = false;
         this.draw();
       });
-    } else {
-      this.draw();
     }
   }
 }

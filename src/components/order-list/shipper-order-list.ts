@@ -1,11 +1,11 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { OrderListEntry } from '../../models/order-model';
 import { ShipperBlock } from './order-list';
-import { whenIdle } from '../../utils/when-idle';
+import { MadeWhenIdle } from '../measured-rows/made-when-idle';
 import { MeasuredRows } from '../measured-rows/measured-rows';
 import { ORDER_ROW_ESTIMATE_PX, orderId } from './order-list-rows';
 import { OrderSummaryComponent } from './order-summary';
@@ -26,13 +26,11 @@ import { OrderSummaryComponent } from './order-summary';
             <ion-item (click)="open.emit(order)">
               <order-summary [order]="order" [baseUrl]="baseUrl()"></order-summary>
             </ion-item>
-            @if (optionsMade()) {
-              <ion-item-options side="end" role="listitem">
-                <ion-item-option class="shipper-info" (click)="slider.close(); shipper().getDistributorInfo(i, order)">
-                  <ion-icon slot="top" name="person" aria-hidden="true"></ion-icon>发货人信息
-                </ion-item-option>
-              </ion-item-options>
-            }
+            <ion-item-options *madeWhenIdle side="end" role="listitem">
+              <ion-item-option class="shipper-info" (click)="slider.close(); shipper().getDistributorInfo(i, order)">
+                <ion-icon slot="top" name="person" aria-hidden="true"></ion-icon>发货人信息
+              </ion-item-option>
+            </ion-item-options>
           </ion-item-sliding>
           @if (shipper().selectedItem() === i) {
             <div class="shipper" (click)="shipper().hide()">
@@ -79,6 +77,7 @@ import { OrderSummaryComponent } from './order-summary';
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     MeasuredRows,
+    MadeWhenIdle,
     OrderSummaryComponent,
     IonList,
     IonItemSliding,
@@ -89,24 +88,15 @@ import { OrderSummaryComponent } from './order-summary';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShipperOrderListComponent implements OnInit {
+export class ShipperOrderListComponent {
   readonly orders = input.required<OrderListEntry[]>();
   readonly baseUrl = input('');
   readonly shipper = input.required<ShipperBlock>();
   readonly open = output<OrderListEntry>();
   readonly rowEstimatePx = ORDER_ROW_ESTIMATE_PX;
   readonly orderId = orderId;
-  /**
-   * The slide actions lie hidden under their rows until a row is slid; they are made once the page
-   * is idle, so that the first rows are shown without waiting for them.
-   */
-  readonly optionsMade = signal(false);
 
   constructor() {
     addIcons({ person });
-  }
-
-  ngOnInit(): void {
-    whenIdle(() => this.optionsMade.set(true));
   }
 }

@@ -18,7 +18,6 @@ import {
 } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -35,6 +34,7 @@ import {
   IonToolbar,
   ToastController,
 } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { CounterComponent } from '../../components/counter/counter';
 import { SeperatorComponent } from '../../components/seperator/seperator';
@@ -92,7 +92,7 @@ const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，�
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonFooter,

@@ -17,7 +17,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -33,6 +32,7 @@ import {
   IonModal,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
 import { addIcons } from 'ionicons';
 import { Observable } from 'rxjs';
 import { logoYen, playBack, podium } from 'ionicons/icons';
@@ -89,7 +89,7 @@ const FIRST_ROWS_BUFFER_PX = 0;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonIcon,
     IonContent,
     IonList,

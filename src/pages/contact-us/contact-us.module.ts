@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
-  IonBackButton,
   IonButtons,
   IonCard,
   IonContent,
@@ -12,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
 import { ContactUsPage } from './contact-us.page';
 
 @NgModule({
@@ -21,7 +21,7 @@ import { ContactUsPage } from './contact-us.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

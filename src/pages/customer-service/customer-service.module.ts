@@ -2,7 +2,6 @@ import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement 
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -12,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
 import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { CustomerServicePage } from './customer-service.page';
 
@@ -26,7 +26,7 @@ import { CustomerServicePage } from './customer-service.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonButton,
     IonContent,

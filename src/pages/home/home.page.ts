@@ -38,7 +38,8 @@ import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
 import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
 import { presentNotice } from '../../utils/notice';
 import { LazyAlerts } from '../../services/lazy-alerts.service';
-import { destroySlides, initTurningSlides, restartTurning, stopTurning } from '../../utils/slides';
+import { afterNextPaint } from '../../utils/when-idle';
+import { HomeCarousel } from './home-carousel';
 import { logFailure } from '../../utils/log';
 
 /** The version check runs at most this often, however often the page is entered. */
@@ -81,7 +82,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly orientation = inject(ScreenOrientation);
   readonly baseUrl = inject(API_BASE_URL);
 
-  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
+  private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carousel');
+  private carousel?: HomeCarousel;
 
   /** Carousel, left banner, right banner and bottom column; one empty address until pictures arrive. */
   readonly imageUrls_1 = signal<string[]>(['']);
@@ -140,9 +142,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const carousel = this.carousel()?.nativeElement;
-    if (carousel) {
-      initTurningSlides(carousel, CAROUSEL_DELAY_MS);
+    const element = this.carouselElement()?.nativeElement;
+    if (element) {
+      const carousel = new HomeCarousel(element, CAROUSEL_DELAY_MS);
+      this.carousel = carousel;
+      afterNextPaint(() => void carousel.start());
     }
   }
 
@@ -154,21 +158,21 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (this.positionFix.take()) {
       this.getCurrentLoadtionByGPS();
     }
-    this.startCarousel();
+    this.carousel?.show();
     this.orientation.unlock();
   }
 
   ionViewWillLeave(): void {
     // The home page is the only page that may rotate.
     this.orientation.lockPortrait();
-    stopTurning(this.carousel()?.nativeElement);
+    this.carousel?.hide();
     // The requests go on and fill the page in the background.
     this.left.next();
   }
 
   ngOnDestroy(): void {
     this.stopHearingLogins();
-    destroySlides(this.carousel()?.nativeElement);
+    this.carousel?.end();
   }
 
   getLocation(): void {
@@ -346,10 +350,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         },
         error => logFailure(error),
       );
-  }
-
-  private startCarousel(): void {
-    restartTurning(this.carousel()?.nativeElement);
   }
 
   private picturesArrived(): boolean {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
 import { ShipperOrderListComponent } from '../../components/order-list/shipper-order-list';
 import { MyOrderToConfirmPage } from './my-order-to-confirm.page';
 
@@ -12,7 +13,7 @@ import { MyOrderToConfirmPage } from './my-order-to-confirm.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
   ],

@@ -13,6 +13,7 @@ import {
 } from '@ionic/angular';
 import { OrderListToolbarComponent } from '../../components/order-list/order-list-toolbar';
 import { OrderSummaryComponent } from '../../components/order-list/order-summary';
+import { MadeWhenIdle } from '../../components/measured-rows/made-when-idle';
 import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { MyOrderToPayPage } from './my-order-to-pay.page';
 
@@ -24,6 +25,7 @@ import { MyOrderToPayPage } from './my-order-to-pay.page';
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     MeasuredRows,
+    MadeWhenIdle,
     OrderListToolbarComponent,
     OrderSummaryComponent,
     IonHeader,

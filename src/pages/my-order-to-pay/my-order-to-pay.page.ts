@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { AlertController, IonItemSliding, ToastController } from '@ionic/angular';
 import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -11,7 +11,6 @@ import { NavService } from '../../services/nav.service';
 import { readReply } from '../../services/request-feedback.service';
 import { HintToast } from '../../utils/hint-toast';
 import { ORDER_ROW_ESTIMATE_PX, orderId } from '../../components/order-list/order-list-rows';
-import { whenIdle } from '../../utils/when-idle';
 import { OrderList, OrderTabList } from '../../components/order-list/order-list';
 import { listReply } from '../../utils/reply-shape';
 
@@ -41,14 +40,10 @@ export class MyOrderToPayPage extends OrderTabList implements OnInit {
   readonly orders = this.list.orders;
   readonly rowEstimatePx = ORDER_ROW_ESTIMATE_PX;
   readonly orderId = orderId;
-  /**
-   * The slide actions lie hidden under their rows until a row is slid; they are made once the page
-   * is idle, so that the first rows are shown without waiting for them.
-   */
-  readonly optionsMade = signal(false);
   private couponWallet: CouponWallet = new Set();
   /** Orders whose deletion is under way or done: a second "确定" on one of them sends nothing. */
   private readonly deletions = new Set<number>();
+  private enteredBefore = false;
 
   private readonly onOrderPaid: EventHandler = () => this.getMyOrders();
 
@@ -59,11 +54,15 @@ export class MyOrderToPayPage extends OrderTabList implements OnInit {
   }
 
   ngOnInit(): void {
-    whenIdle(() => this.optionsMade.set(true));
+    // The first entry's list is asked for as soon as the page exists, while it is still being drawn.
+    this.getMyOrders();
   }
 
   ionViewWillEnter(): void {
-    this.getMyOrders();
+    if (this.enteredBefore) {
+      this.getMyOrders();
+    }
+    this.enteredBefore = true;
     this.session.readWallet().then(wallet => (this.couponWallet = wallet));
   }
 

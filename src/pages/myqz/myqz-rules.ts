@@ -40,6 +40,18 @@ export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
   [{ caption: '关于启泽', page: 'AboutQzPage', needsLogin: false }],
 ];
 
+/**
+ * The pages fetched ahead of a tap: the order tabs and their four lists are what the menu opens
+ * most, and their first screen is a long list that should not wait for its code.
+ */
+export const PREFETCHED_PAGES: readonly string[] = [
+  'MyOrderTabsPage',
+  'MyOrderToPayPage',
+  'MyOrderToDeliverPage',
+  'MyOrderToReceivePage',
+  'MyOrderToCommentPage',
+];
+
 /** Where an entry leads: its own page, or the login page while nobody is logged in. */
 export function destinationOf(
   entry: MenuEntry,

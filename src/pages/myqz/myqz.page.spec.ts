@@ -46,7 +46,10 @@ describe('MyqzPage', () => {
       imports: [MyqzPage],
       providers: [
         ...provideCoreForTests(storage, BASE),
-        { provide: NavService, useValue: { push: async (...args: unknown[]) => void pushed.push(args) } },
+        {
+          provide: NavService,
+          useValue: { push: async (...args: unknown[]) => void pushed.push(args), prefetch: () => undefined },
+        },
         {
           provide: AlertController,
           useValue: { create: async (o: ShownAlert) => ({ present: async () => void alerts.push(o) }) },

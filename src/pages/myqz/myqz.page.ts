@@ -12,7 +12,7 @@ import {
 import { SeperatorComponent } from '../../components/seperator/seperator';
 import { CustomerSession } from '../../services/customer-session.service';
 import { NavService } from '../../services/nav.service';
-import { MENU_GROUPS, MenuEntry, destinationOf } from './myqz-rules';
+import { MENU_GROUPS, MenuEntry, PREFETCHED_PAGES, destinationOf } from './myqz-rules';
 import { logFailure } from '../../utils/log';
 
 /** The fourth tab: the customer's account entries and the logout. Shows no user data. */
@@ -37,6 +37,7 @@ export class MyqzPage {
       this.isLoggedIn.set(true);
       this.mobile.set(mobile);
     });
+    this.nav.prefetch(PREFETCHED_PAGES);
   }
 
   ionViewDidEnter(): void {

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -17,6 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
 import { ComponentsModule } from '../../components/components.module';
 import { ProductCommentFormPage } from './product-comment-form.page';
 
@@ -28,7 +28,7 @@ import { ProductCommentFormPage } from './product-comment-form.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonItem,

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -13,6 +12,7 @@ import {
   IonSearchbar,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButton } from '../../components/back-button/back-button';
 import { SearchPage } from './search.page';
 
 @NgModule({
@@ -22,7 +22,7 @@ import { SearchPage } from './search.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonSearchbar,
     IonContent,
     IonList,
