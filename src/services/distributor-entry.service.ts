@@ -7,6 +7,7 @@ import { QZAPI, replyValue } from './qz.services';
 import { RequestFeedback } from './request-feedback.service';
 import { logFailure } from '../utils/log';
 import { fieldOf } from '../utils/reply-shape';
+import { whenIdle } from '../utils/when-idle';
 
 /** What the workspace shows first: its container and the orders tab. */
 const WORKSPACE_PAGES = ['DistributorToolsPage', 'DistributorOrdersPage'];
@@ -23,6 +24,27 @@ export class DistributorEntry {
   private readonly navService = inject(NavService);
   private readonly feedback = inject(RequestFeedback);
 
+  /**
+   * Fetches the workspace's code in idle moments while a distributor login is stored, so that the
+   * entry waits for the server's check alone. Only the code comes: nothing is created or asked.
+   */
+  prefetchWorkspace(): void {
+    whenIdle(() => {
+      this.storage
+        .ready()
+        .then(() => this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY))
+        .then(
+          login => {
+            if (holdsValue(login)) {
+              this.navService.prefetch(WORKSPACE_PAGES);
+            }
+          },
+          // Without the stored login the entry fetches the code itself.
+          () => undefined,
+        );
+    });
+  }
+
   /** Runs the entry; `covered` puts the loading indicator over the server's check. */
   async open({ covered = false } = {}): Promise<void> {
     // The workspace's code comes while the store is read and the server checks; a failed fetch is
@@ -33,11 +55,15 @@ export class DistributorEntry {
         .catch(() => undefined);
     }
     await this.storage.ready();
-    if (!holdsValue(await this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY))) {
+    // Both keys are asked for at once: the store answers them in turn without a wait between.
+    const [login, mobile] = await Promise.all([
+      this.storage.get(Constants.DISTRIBUTOR_LOGIN_KEY),
+      this.storage.get<string>(Constants.DISTRIBUTOR_MOBILE),
+    ]);
+    if (!holdsValue(login)) {
       this.openDistributorLogin();
       return;
     }
-    const mobile = await this.storage.get<string>(Constants.DISTRIBUTOR_MOBILE);
     if (!holdsValue(mobile)) {
       return;
     }

@@ -7,6 +7,7 @@ import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alert
 import { FakeStorage } from '../../testing/fake-storage';
 import { TabsPage } from '../tabs/tabs.page';
 import { DistributorOrdersPage } from './distributor-orders.page';
+import { FirstOrdersLoad } from '../../services/first-orders-load.service';
 
 const BASE = 'https://shop.test/';
 const API = BASE + 'api/';
@@ -42,8 +43,11 @@ describe('DistributorOrdersPage', () => {
   let pushed: unknown[][];
   let page: DistributorOrdersPage;
 
-  /** Opens the page as the workspace does; null opens it without a mobile number. */
-  function open(mobile: string | null = MOBILE): void {
+  /**
+   * Opens the page as the workspace does; null opens it without a mobile number. `workspaceLoad`
+   * gets the workspace's first load, as the workspace has it, before the page is made.
+   */
+  function open(mobile: string | null = MOBILE, workspaceLoad?: (load: FirstOrdersLoad) => void): void {
     alerts = new FakeAlertController();
     storage = new FakeStorage({ distributor_login: 1, distributor_mobile: MOBILE });
     pushed = [];
@@ -53,9 +57,13 @@ describe('DistributorOrdersPage', () => {
         ...provideCoreForTests(storage, BASE),
         provideFakeAlerts(alerts),
         { provide: NavService, useValue: { push: async (...args: unknown[]) => void pushed.push(args) } },
+        ...(workspaceLoad ? [FirstOrdersLoad] : []),
       ],
     }).overrideComponent(DistributorOrdersPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
+    if (workspaceLoad) {
+      workspaceLoad(TestBed.inject(FirstOrdersLoad));
+    }
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(DistributorOrdersPage);
@@ -129,6 +137,48 @@ describe('DistributorOrdersPage', () => {
     stale.flush(null, { status: 500, statusText: 'Server Error' });
     await settle();
     expect([listIds(), alerts.notices()]).toEqual([[[3], [3], [], []], []]);
+  });
+
+  describe("the workspace's first load", () => {
+    it.each([
+      { when: 'answered before the page is made', early: true },
+      { when: 'answered after', early: false },
+    ])('is taken instead of a request of its own when $when; a pull asks anew', async ({ early }) => {
+      let started: TestRequest | undefined;
+      const reply = () => started?.flush([WAITING, ON_WAY]);
+      open(MOBILE, load => {
+        load.start(MOBILE);
+        started = http.expectOne(ORDERS_URL);
+        if (early) {
+          reply();
+        }
+      });
+      http.expectNone(ORDERS_URL);
+      if (!early) {
+        reply();
+      }
+      await vi.waitFor(() => expect(listIds()).toEqual([[3, 4], [3], [4], []]));
+      page.doRefresh({ complete: () => undefined });
+      http.expectOne(ORDERS_URL).flush([ON_WAY]);
+      expect(listIds()).toEqual([[4], [], [4], []]);
+    });
+
+    it('tells its failure as the page tells its own', async () => {
+      open(MOBILE, load => {
+        load.start(MOBILE);
+        http.expectOne(ORDERS_URL).flush(null, { status: 500, statusText: 'Server Error' });
+      });
+      http.expectNone(ORDERS_URL);
+      await vi.waitFor(() => expect(alerts.notices()).toEqual(['订单加载失败，请下拉刷新']));
+      expect([listIds(), page.showEmptyText()]).toEqual([[[], [], [], []], false]);
+    });
+
+    it('is left alone when it was started for another number', () => {
+      open(MOBILE, load => load.start('13900000009'));
+      http.expectOne(API + 'distributor/orders/13900000009');
+      http.expectOne(ORDERS_URL).flush([WAITING]);
+      expect(listIds()).toEqual([[3], [3], [], []]);
+    });
   });
 
   it('opens the address panel of one row of the shown segment only; a reload closes it', () => {

@@ -28,9 +28,15 @@ import {
   thumbnailsOf,
 } from './distributor-orders-rules';
 import { logFailure, logLine } from '../../utils/log';
+import { afterNextPaint, whenIdle } from '../../utils/when-idle';
+import { FirstOrdersLoad } from '../../services/first-orders-load.service';
 
 /** A card's height as drawn with its panel closed, taken for the cards not drawn yet. */
 const ORDER_ROW_ESTIMATE_PX = 190;
+
+/** The paths of Ionic's "arrow-down" and "arrow-up" icons, drawn inline in each card's address toggle. */
+const ARROW_DOWN_PATH = 'm112 268 144 144 144-144M256 392V100';
+const ARROW_UP_PATH = 'm112 244 144-144 144 144M256 120v292';
 
 const LOAD_FAILED = '订单加载失败，请下拉刷新';
 const STEP_FAILED = '送货状态更新失败，请稍后重试';
@@ -99,8 +105,12 @@ export class DistributorOrdersPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly feedback = inject(RequestFeedback);
   private readonly workspace = inject(WorkspaceExit);
+  /** Absent when the page is shown outside a workspace. */
+  private readonly firstLoad = inject(FirstOrdersLoad, { optional: true });
   readonly baseUrl = inject(API_BASE_URL);
   readonly orderRowEstimatePx = ORDER_ROW_ESTIMATE_PX;
+  readonly arrowDown = ARROW_DOWN_PATH;
+  readonly arrowUp = ARROW_UP_PATH;
   /** A card stays with its place in the segment while its order changes. */
   readonly rowIndex = (index: number): number => index;
 
@@ -144,8 +154,12 @@ export class DistributorOrdersPage implements OnInit {
   /** Orders whose step alert is open or whose step request is under way. */
   private readonly stepsUnderWay = new KeysUnderWay();
 
+  /** Set once the page has drawn its first cards and has nothing else to do. */
+  readonly refresherMade = signal(false);
+
   ngOnInit(): void {
     this.getOrdersFromServer();
+    whenIdle(() => this.refresherMade.set(true));
   }
 
   getOrdersFromServer(): void {
@@ -156,10 +170,15 @@ export class DistributorOrdersPage implements OnInit {
     if (!mobile) {
       return;
     }
+    const early = this.firstLoad?.take(String(mobile));
     // A superseded load's failure says nothing: the latest load tells its own.
-    this.feedback
-      .watch(this.api.getOrdersOfDistributor(String(mobile)), { indicator: 'pass-through', notice: false })
-      .subscribe({
+    const request = this.feedback.watch(early ?? this.api.getOrdersOfDistributor(String(mobile)), {
+      indicator: 'pass-through',
+      afterPaint: true,
+      notice: false,
+    });
+    const subscribe = () =>
+      request.subscribe({
         next: reply => {
           logLine('Distributor orders:', reply);
           if (!this.loads.isLatest(load)) {
@@ -180,6 +199,13 @@ export class DistributorOrdersPage implements OnInit {
           }
         },
       });
+    if (early) {
+      // The workspace's load may have been answered while the page was being made: its cards then
+      // come in a task of their own, after the page's first frame, not in the one making the page.
+      afterNextPaint(subscribe);
+    } else {
+      subscribe();
+    }
   }
 
   initVariables(): void {

@@ -5,6 +5,7 @@ import { list, person, statsChart } from 'ionicons/icons';
 import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
 import { logLine } from '../../utils/log';
+import { FirstOrdersLoad } from '../../services/first-orders-load.service';
 
 export type WorkspaceTab = 'orders' | 'inventories' | 'statistics' | 'my';
 
@@ -25,9 +26,11 @@ export const WORKSPACE_ROOTS: Record<WorkspaceTab, string> = {
   templateUrl: 'distributor-tools.page.html',
   styleUrl: 'distributor-tools.page.scss',
   standalone: false,
+  providers: [FirstOrdersLoad],
 })
 export class DistributorToolsPage extends TabContainer<WorkspaceTab> implements OnInit {
   private readonly navService = inject(NavService);
+  private readonly firstOrdersLoad = inject(FirstOrdersLoad);
 
   readonly mobile = input<string>('');
   /** Each tab root gets the number as its one input. */
@@ -54,6 +57,8 @@ export class DistributorToolsPage extends TabContainer<WorkspaceTab> implements 
   ngOnInit(): void {
     logLine('DistributorToolsPage mobile:', this.mobile());
     logLine('DistributorToolsPage loaded');
+    // The workspace opens on the orders tab, whose page comes only after the tab bar and its stack.
+    this.firstOrdersLoad.start(this.mobile());
   }
 
   protected navOf(tab: WorkspaceTab): IonNav | undefined {

@@ -50,6 +50,7 @@ describe('HomePage', () => {
   let http: HttpTestingController;
   let alerts: ShownAlert[];
   let pushed: { page: unknown; params: unknown }[];
+  let prefetched: string[];
   let platformName: string;
   let installedVersion: string;
   let position: typeof FIX | Record<string, string>;
@@ -62,6 +63,7 @@ describe('HomePage', () => {
     storage = new FakeStorage(stored);
     alerts = [];
     pushed = [];
+    prefetched = [];
     platformName = 'other';
     installedVersion = '1.0.0';
     position = FIX;
@@ -75,7 +77,7 @@ describe('HomePage', () => {
           provide: NavService,
           useValue: {
             push: async (page: unknown, params: unknown) => void pushed.push({ page, params }),
-            prefetch: () => undefined,
+            prefetch: (names: readonly string[]) => void prefetched.push(...names),
           },
         },
         { provide: Platform, useValue: { ready: async () => 'dom', is: (name: string) => name === platformName } },
@@ -403,6 +405,22 @@ describe('HomePage', () => {
   });
 
   describe('distributor entry', () => {
+    it.each([
+      { name: 'a stored distributor login', stored: { distributor_login: 1 }, fetched: true },
+      { name: 'no distributor login', stored: { login: 1 }, fetched: false },
+    ])("fetches the workspace's code with $name: $fetched", async ({ stored, fetched }) => {
+      setUp(stored);
+      await load();
+      for (let turn = 0; turn < 3; turn++) {
+        await settle();
+      }
+      // The coupon banner's page is fetched ahead for everybody.
+      expect(prefetched).toContain('CouponCenterPage');
+      const workspace = prefetched.filter(name => name !== 'CouponCenterPage');
+      expect(workspace).toEqual(fetched ? ['DistributorToolsPage', 'DistributorOrdersPage'] : []);
+      expect(pushed).toEqual([]);
+    });
+
     it('opens the workspace only for a stored login that the server still finds valid', async () => {
       const distributorLogin = { page: 'LoginPage', params: { user: 'distributor' } };
       const cases: {

@@ -135,6 +135,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         error => logFailure('Home page: reading the stored position failed', error),
       );
     this.getHomePageVideo();
+    this.distributorEntry.prefetchWorkspace();
     if (!this.picturesArrived()) {
       this.getHomePageImages();
     }
