@@ -1,6 +1,14 @@
 import { FIXTURE, createFixtureState } from '../test/server/fixtures';
 import { longDistributorOrdersReply, longOrderList } from '../e2e/helpers/long-lists';
-import { BenchFigure, BenchRun, longestTaskWhileScrolling, pressAt, scrollToLastRow, timeFromPress } from './figure';
+import {
+  BenchFigure,
+  BenchRun,
+  longestTaskWhileScrolling,
+  pressAt,
+  scrollToLastRow,
+  timeFromPress,
+  untilSlidIn,
+} from './figure';
 import { SCROLL_STEPS, SCROLL_STEP_PX, homeWithStored } from './long-lists';
 
 const ORDERS = 200;
@@ -58,12 +66,7 @@ export const distributorOrdersFigure: BenchFigure = {
       PAGE,
       null,
     ] as const);
-    // Ionic lets no tap through to a page while the page slides in, and the cards may be shown
-    // before the slide ends: a tap then would be lost and the switch never seen.
-    await page.waitForFunction(tag => {
-      const workspace = document.querySelector(tag);
-      return workspace !== null && getComputedStyle(workspace).pointerEvents !== 'none';
-    }, 'page-distributor-tools');
+    await untilSlidIn(page, 'page-distributor-tools');
     const toWaiting = await switchTo(bench, '待发货', '待发货');
     const toOnWay = await switchTo(bench, '送货中', '送货中');
     const toAll = await switchTo(bench, '全部', null);

@@ -253,6 +253,17 @@ export async function store(page: Page, values: Record<string, unknown>): Promis
   }, values);
 }
 
+/**
+ * Waits until the pushed page `tag` has slid in. Ionic lets no tap through to a page while it slides
+ * in, and its rows may be shown before the slide ends: a tap then would be lost and its outcome never seen.
+ */
+export async function untilSlidIn(page: Page, tag: string): Promise<void> {
+  await page.waitForFunction(selector => {
+    const pushed = document.querySelector(selector);
+    return pushed !== null && getComputedStyle(pushed).pointerEvents !== 'none';
+  }, tag);
+}
+
 /** Waits until the page has drawn two more frames. */
 export function twoFrames(page: Page): Promise<void> {
   return page.evaluate(

@@ -9,6 +9,7 @@ import {
   rowsFillScreen,
   scrollToLastRow,
   timeFromPress,
+  untilSlidIn,
 } from './figure';
 import { SCROLL_STEPS, SCROLL_STEP_PX, customerLogin, homeWithStored } from './long-lists';
 
@@ -60,6 +61,7 @@ export const orderListsFigure: BenchFigure = {
 
     const tabs = 'page-my-order-tabs ion-tab-button';
     const toPay = await openList(bench, 'page-myqz .menu-entry:has-text("我的订单")', 'page-my-order-to-pay');
+    await untilSlidIn(page, 'page-my-order-tabs');
     const pay = await scrollList(bench, 'page-my-order-to-pay');
     const toDeliver = await openList(bench, `${tabs}[tab=toDeliver]`, 'page-my-order-to-deliver');
     const toReceive = await openList(bench, `${tabs}[tab=toReceive]`, 'page-my-order-to-receive');
