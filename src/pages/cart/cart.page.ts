@@ -12,23 +12,21 @@ import {
   OnInit,
   OnDestroy,
 } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  ToastController,
-} from '@ionic/angular';
+// Each Ionic part from its own entry point: the package's index brings every Ionic component with it.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { finalize } from 'rxjs';
 import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { BackButton } from '../../components/back-button/back-button';
@@ -48,7 +46,8 @@ import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
 import { RequestFeedback } from '../../services/request-feedback.service';
-import { CategoryPage } from '../category/category.page';
+import { LazyAlerts } from '../../services/lazy-alerts.service';
+import { CartReading, FirstCartReading } from '../../services/first-cart-reading.service';
 import { cartTotals, keepUnchangedRows } from './cart-list-rules';
 import { CartLines } from './cart-lines';
 import { listOf } from '../../utils/reply-shape';
@@ -116,11 +115,12 @@ export class CartPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   /** The stack the cart lies on: the cart tab's own, or the root stack when pushed. */
   private readonly ownNav = inject(IonNav, { optional: true });
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlerts);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly lineList = viewChild(CdkVirtualScrollViewport);
   private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
   private readonly feedback = inject(RequestFeedback);
+  private readonly firstReading = inject(FirstCartReading);
   readonly baseUrl = inject(API_BASE_URL);
   readonly lineHeightPx = CART_LINE_HEIGHT_PX;
   readonly lineBufferPx = signal(FIRST_LINES_BUFFER_PX);
@@ -231,7 +231,7 @@ export class CartPage implements OnInit, OnDestroy {
     this.getShippingAddressAndMobile();
     whenIdle(() => this.slideOptionsMade.set(true));
     this.readOnCreation = true;
-    this.getShoppingItem();
+    this.getShoppingItem(this.firstReading.take());
   }
 
   ionViewDidEnter(): void {
@@ -277,14 +277,18 @@ export class CartPage implements OnInit, OnDestroy {
     this.events.publish('shopping_items_changed');
   }
 
-  async getShoppingItem(): Promise<void> {
+  /** Reads the cart; `started` is a reading begun for this page before it was made. */
+  async getShoppingItem(started?: Promise<CartReading>): Promise<void> {
     const reading = this.readings.next();
     let ended = (): void => undefined;
     this.readingShown = new Promise(resolve => (ended = resolve));
-    const stored = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).catch(error => {
+    const read: Promise<CartReading> =
+      started ?? this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(stored => ({ stored }));
+    const taken = await read.catch(error => {
       ended();
       throw error;
     });
+    const stored = taken.stored;
     if (!this.readings.isLatest(reading)) {
       ended();
       return;
@@ -301,7 +305,7 @@ export class CartPage implements OnInit, OnDestroy {
     this.calculateTotle();
     // Only the latest reading's failure is told.
     this.feedback
-      .watch(this.api.getProductsByIds(JSON.stringify(stored)), { notice: false, afterPaint: true })
+      .watch(taken.products ?? this.api.getProductsByIds(JSON.stringify(stored)), { notice: false, afterPaint: true })
       .pipe(finalize(ended))
       .subscribe({
         next: res => {
@@ -478,7 +482,10 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   toCategoryPage(): void {
-    this.nav.push(CategoryPage, undefined, this.ownNav ?? undefined);
+    // Fetched when asked for: the cart opens without the category page's code, which the tab bar fetches anyway.
+    void import('../category/category.page').then(({ CategoryPage }) =>
+      this.nav.push(CategoryPage, undefined, this.ownNav ?? undefined),
+    );
   }
 
   toPaymentPage(): void {

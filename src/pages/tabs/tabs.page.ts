@@ -11,6 +11,7 @@ import { HomePage } from '../home/home.page';
 import { TabContainer } from '../../app/tab-moments';
 import { defineTabsElement } from '../../app/tabs-element';
 import { whenIdle } from '../../utils/when-idle';
+import { FirstCartReading } from '../../services/first-cart-reading.service';
 
 export type TabName = 'home' | 'category' | 'cart' | 'myqz';
 
@@ -51,6 +52,7 @@ export class TabsPage extends TabContainer<TabName> {
   private readonly categoryNav = viewChild('categoryNav', { read: IonNav });
   private readonly cartNav = viewChild('cartNav', { read: IonNav });
   private readonly myqzNav = viewChild('myqzNav', { read: IonNav });
+  private readonly firstCartReading = inject(FirstCartReading);
   private readonly navs: Record<TabName, () => IonNav | undefined> = {
     home: this.homeNav,
     category: this.categoryNav,
@@ -69,7 +71,17 @@ export class TabsPage extends TabContainer<TabName> {
   }
 
   protected override loadTab(tab: TabName): Promise<void> {
-    return TAB_ROOTS[tab]().then(root => this.roots.update(roots => ({ ...roots, [tab]: root })));
+    if (tab === 'cart') {
+      this.firstCartReading.start();
+    }
+    return TAB_ROOTS[tab]().then(
+      root => this.roots.update(roots => ({ ...roots, [tab]: root })),
+      error => {
+        // The next selection reads the cart anew: the store may have changed by then.
+        void this.firstCartReading.take();
+        throw error;
+      },
+    );
   }
 
   /**
