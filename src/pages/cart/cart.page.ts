@@ -8,7 +8,6 @@ import {
   inject,
   linkedSignal,
   signal,
-  viewChild,
   OnInit,
   OnDestroy,
 } from '@angular/core';
@@ -50,10 +49,11 @@ import { LazyAlerts } from '../../services/lazy-alerts.service';
 import { CartReading, FirstCartReading } from '../../services/first-cart-reading.service';
 import { cartTotals, keepUnchangedRows } from './cart-list-rules';
 import { CartLines } from './cart-lines';
+import { MadeWhenIdle } from '../../components/measured-rows/made-when-idle';
 import { listOf } from '../../utils/reply-shape';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
-import { afterNextPaint, whenIdle } from '../../utils/when-idle';
+import { afterNextPaint } from '../../utils/when-idle';
 import { logFailure } from '../../utils/log';
 
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
@@ -86,6 +86,7 @@ const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，�
     CdkVirtualScrollableElement,
     CdkVirtualScrollViewport,
     CartLines,
+    MadeWhenIdle,
     CdkVirtualForOf,
     SeperatorComponent,
     CounterComponent,
@@ -117,7 +118,6 @@ export class CartPage implements OnInit, OnDestroy {
   private readonly ownNav = inject(IonNav, { optional: true });
   private readonly alertCtrl = inject(LazyAlerts);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly lineList = viewChild(CdkVirtualScrollViewport);
   private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
   private readonly feedback = inject(RequestFeedback);
   private readonly firstReading = inject(FirstCartReading);
@@ -148,11 +148,6 @@ export class CartPage implements OnInit, OnDestroy {
   readonly address = signal(new Address());
   readonly shippingMobile = signal('');
   readonly toPayBtnDisabled = signal(true);
-  /**
-   * The address row's clearing option lies hidden under the row until it is slid; it is made once
-   * the page is idle, so that opening the cart and showing its lines do not wait for it.
-   */
-  readonly slideOptionsMade = signal(false);
   private shoppingItemsChanged = false;
 
   /** The lines that the last reply gave their product for: only these are shown, counted and ordered. */
@@ -229,7 +224,6 @@ export class CartPage implements OnInit, OnDestroy {
       this.showAddress(known);
     }
     this.getShippingAddressAndMobile();
-    whenIdle(() => this.slideOptionsMade.set(true));
     this.readOnCreation = true;
     this.getShoppingItem(this.firstReading.take());
   }
@@ -313,9 +307,6 @@ export class CartPage implements OnInit, OnDestroy {
             return;
           }
           const products = listOf(responseJsonOrNothing(res)) ?? [];
-          // The list measured its height while the page was still being built (without its footer) and
-          // would make lines for more than the screen; measured now, it makes the ones on screen.
-          this.lineList()?.checkViewportSize();
           this.products.set(products);
           this.growLineBuffer();
           this.calculateTotle();
