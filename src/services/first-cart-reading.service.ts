@@ -1,6 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, asyncScheduler, observeOn } from 'rxjs';
 import { Constants } from '../models/constants.model';
 import { ShoppingItem } from '../models/shopping-item.model';
 import { AppStorage } from './app-storage.service';
@@ -32,7 +32,9 @@ export class FirstCartReading {
       // A reply or failure that comes before the page asks for it is kept for the page.
       const products = new ReplaySubject<HttpResponse<string>>(1);
       this.api.getProductsByIds(JSON.stringify(stored)).subscribe(products);
-      return { stored, products: products.asObservable() };
+      // Handed over in a task of its own: the page takes it while it is being made, and handling the
+      // reply there would lengthen that task, which is long already.
+      return { stored, products: products.pipe(observeOn(asyncScheduler)) };
     });
     // A failed read is the taker's to handle; until it is taken it must not count as unhandled.
     this.started.catch(() => undefined);
