@@ -82,4 +82,41 @@ describe('AppStorage', () => {
     await store.ready();
     expect(await store.get('login')).toBeNull();
   });
+
+  describe('values kept in memory', () => {
+    it('answers a read of a known key at once, not behind a slow write of another key', async () => {
+      backend.values.set('login', 1);
+      expect(await store.get('login')).toBe(1);
+      backend.delays = [50];
+      let written = false;
+      void store.set('coupon_wallet', ['c1']).then(() => (written = true));
+      expect(await store.get('login')).toBe(1);
+      expect(written).toBe(false);
+    });
+
+    it('does not let a read that was under way bring back the value a later write replaced', async () => {
+      backend.values.set('user_mobile', 'old');
+      backend.delays = [30, 0];
+      const first = store.get('user_mobile');
+      void store.set('user_mobile', 'new');
+      expect(await first).toBe('old');
+      expect(await store.get('user_mobile')).toBe('new');
+    });
+
+    it('asks the backend again after a failed write, since what it holds is then unknown', async () => {
+      backend.values.set('shoppingCart', [1]);
+      vi.spyOn(backend, 'set').mockRejectedValueOnce(new Error('quota'));
+      await expect(store.set('shoppingCart', [2])).rejects.toThrow('quota');
+      expect(await store.get('shoppingCart')).toEqual([1]);
+    });
+
+    it('hands out copies, so a caller changing what it read changes nothing stored', async () => {
+      await store.set('shipping_address', { id: 1 });
+      const read = await store.get<{ id: number }>('shipping_address');
+      if (read) {
+        read.id = 9;
+      }
+      expect(await store.get('shipping_address')).toEqual({ id: 1 });
+    });
+  });
 });
