@@ -9,11 +9,17 @@ const CATALOGUE_SIZE = 1000;
 export const SCROLL_STEPS = 20;
 export const SCROLL_STEP_PX = 600;
 
-/** Opens the app at its start and waits until the home page has its pictures and no indicator shows. */
+/**
+ * Opens the app at its start and waits until the home page has settled: its pictures shown, no
+ * indicator, and no request under way for a while (its loads answered, the code it fetches ahead of
+ * the user's first taps arrived). A tap before that would time the start's last fetches as well as
+ * the page it opens, and each figure would depend on how far those fetches had got.
+ */
 export async function settledHome({ page }: BenchRun): Promise<void> {
   await page.goto('/');
   await page.locator('page-home .carousel img').first().waitFor();
   await page.locator('ion-loading').first().waitFor({ state: 'detached' });
+  await page.waitForLoadState('networkidle');
 }
 
 /** The fixture customer as the store holds a logged-in one. */
