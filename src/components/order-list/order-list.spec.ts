@@ -8,7 +8,7 @@ import { FakeStorage } from '../../testing/fake-storage';
 import { provideCoreForTests } from '../../testing/core-providers';
 import { NETWORK_NOTICE } from '../../utils/notice';
 import { NO_ROW } from './order-list-rules';
-import { OrderList, ShipperBlock } from './order-list';
+import { FirstListLoad, OrderList, ShipperBlock } from './order-list';
 
 const BASE = 'https://shop.test/';
 const MOBILE = '13800000001';
@@ -20,6 +20,7 @@ const distributor = (id: number, name: string) => ({
   contacts: [{ name: '经理' + id, default_contact: true }],
 });
 const settle = () => new Promise(resolve => setTimeout(resolve));
+const afterPaint = () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve)));
 
 describe('order list and shipper block', () => {
   let http: HttpTestingController;
@@ -32,7 +33,7 @@ describe('order list and shipper block', () => {
     loading = new FakeLoadingController();
     alerts = new FakeAlertController();
     TestBed.configureTestingModule({
-      providers: [...provideCoreForTests(new FakeStorage(), BASE, loading), provideFakeAlerts(alerts)],
+      providers: [...provideCoreForTests(new FakeStorage(), BASE, loading), provideFakeAlerts(alerts), FirstListLoad],
     });
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(QZAPI);
@@ -108,6 +109,53 @@ describe('order list and shipper block', () => {
     http.expectNone(LIST);
     expect(rows(list)).toEqual([4]);
   });
+
+  it('shows the first load sent before the list existed, without asking again, and tells once it was drawn', async () => {
+    const first = TestBed.inject(FirstListLoad);
+    first.start(MOBILE, 'to_pay');
+    first.start(MOBILE, 'to_pay');
+    http.expectOne(LIST).flush([{ id: 5 }]);
+    const list = new OrderList(api, feedback, 'to_pay');
+    list.load(MOBILE, true, first.take(MOBILE, 'to_pay'));
+    http.expectNone(LIST);
+    expect(rows(list)).toEqual([5]);
+    expect(first.listShown()).toBe(false);
+    await afterPaint();
+    expect(first.listShown()).toBe(true);
+    // The reply already there made no indicator; a later load asks the server again.
+    expect(loading.indicators).toEqual([]);
+    expect(first.take(MOBILE, 'to_pay')).toBeUndefined();
+    list.load(MOBILE, true, first.take(MOBILE, 'to_pay'));
+    http.expectOne(LIST).flush([]);
+    expect(rows(list)).toEqual([]);
+  });
+
+  it('tells a failed first load and shows the list as drawn', async () => {
+    const first = TestBed.inject(FirstListLoad);
+    first.start(MOBILE, 'to_pay');
+    const list = new OrderList(api, feedback, 'to_pay');
+    list.load(MOBILE, true, first.take(MOBILE, 'to_pay'));
+    http.expectOne(LIST).flush({}, { status: 500, statusText: 'Server Error' });
+    await afterPaint();
+    expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
+    expect(first.listShown()).toBe(true);
+  });
+
+  const untaken: { name: string; start?: string; take: string | undefined }[] = [
+    { name: 'nothing was sent (no mobile number)', take: undefined },
+    { name: 'the load was sent for another number', start: '13900000002', take: MOBILE },
+  ];
+  for (const { name, start, take } of untaken) {
+    it(`hands out no first load when ${name}, and shows the list as drawn`, () => {
+      const first = TestBed.inject(FirstListLoad);
+      first.start(start, 'to_pay');
+      if (start) {
+        http.expectOne(BASE + `api/order/myorders/${start}/to_pay`).flush([]);
+      }
+      expect(first.take(take, 'to_pay')).toBeUndefined();
+      expect(first.listShown()).toBe(true);
+    });
+  }
 
   it("moves the block to another row with that order's shipper, closes it on the same row, keeps it on an empty reply", () => {
     const block = new ShipperBlock(api, feedback);

@@ -1,5 +1,5 @@
 import { Directive, Injectable, OnDestroy, inject, input, signal } from '@angular/core';
-import { Subscription, map } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, finalize, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
@@ -9,6 +9,7 @@ import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { listReply } from '../../utils/reply-shape';
+import { afterNextPaint } from '../../utils/when-idle';
 import { NO_ROW, OrderListKeyword, blockAfterToggle, linesOf, shipperOf } from './order-list-rules';
 
 /**
@@ -32,9 +33,10 @@ export class OrderList {
   /**
    * Asks for the customer's orders of this list; without a mobile number there is nobody to ask for.
    * `emptyFirst` empties the rows while the request is out (the to-pay list: a paid order must not
-   * stay payable meanwhile).
+   * stay payable meanwhile). `sent` is this list's request sent before the page existed
+   * (`FirstListLoad`), taken in place of a new one.
    */
-  load(mobile: string | undefined, emptyFirst = false): void {
+  load(mobile: string | undefined, emptyFirst = false, sent?: Observable<unknown>): void {
     this.stop();
     if (!mobile) {
       return;
@@ -42,8 +44,12 @@ export class OrderList {
     if (emptyFirst) {
       this.orders.set([]);
     }
-    const request = this.api.getMyOrders(mobile, this.keyword).pipe(map(reply => listReply<OrderListEntry>(reply)));
-    this.loading = this.feedback.watch(request, { indicator: 'pass-through' }).subscribe({
+    const request = (sent ?? this.api.getMyOrders(mobile, this.keyword)).pipe(
+      map(reply => listReply<OrderListEntry>(reply)),
+    );
+    // A request sent earlier may have its reply already: no indicator is made only to go again.
+    const watched = this.feedback.watch(request, { indicator: 'pass-through', afterPaint: sent !== undefined });
+    this.loading = watched.subscribe({
       next: rows => {
         this.listed = true;
         this.lastListed = rows;
@@ -69,6 +75,46 @@ export class OrderList {
   remove(orderId: number): void {
     this.lastListed = this.lastListed.filter(order => order.id !== orderId);
     this.orders.update(rows => rows.filter(order => order.id !== orderId));
+  }
+}
+
+/**
+ * The first load of the tab the order tabs open on, sent as the tabs are made: the tab's page exists
+ * only a good while later (the tab bar and the tab's stack come first), and its request would wait for
+ * all of that. Provided by the order tabs, one per opening; the page takes the load once and makes
+ * every later load itself. `listShown` tells the tabs when what that load brought has been drawn (or
+ * failed), so that what the customer does not need first waits until then.
+ */
+@Injectable()
+export class FirstListLoad {
+  private readonly api = inject(QZAPI);
+  private started?: { mobile: string; keyword: OrderListKeyword; reply: Observable<unknown> };
+  private sent = false;
+  private readonly shown = signal(false);
+  readonly listShown = this.shown.asReadonly();
+
+  /** Sends the request of the list; nothing without a mobile number, nothing a second time. */
+  start(mobile: string | undefined, keyword: OrderListKeyword): void {
+    if (!mobile || this.sent) {
+      return;
+    }
+    this.sent = true;
+    // A reply or failure that comes before the page asks for it is kept for the page.
+    const reply = new ReplaySubject<unknown>(1);
+    this.api.getMyOrders(mobile, keyword).subscribe(reply);
+    this.started = { mobile, keyword, reply: reply.asObservable() };
+  }
+
+  /** The load started for this list and mobile number, handed out once; undefined when there is none. */
+  take(mobile: string | undefined, keyword: OrderListKeyword): Observable<unknown> | undefined {
+    const started = this.started;
+    this.started = undefined;
+    if (!started || started.mobile !== mobile || started.keyword !== keyword) {
+      this.shown.set(true);
+      return undefined;
+    }
+    // Its rows are drawn in the frame after the reply is read.
+    return started.reply.pipe(finalize(() => afterNextPaint(() => this.shown.set(true))));
   }
 }
 

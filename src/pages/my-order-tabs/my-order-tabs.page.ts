@@ -1,8 +1,9 @@
-import { Component, Type, inject, input, signal, viewChild } from '@angular/core';
+import { Component, OnInit, Type, inject, input, signal, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
 import { OrderTabsParams } from '../../components/order-list/order-list-rules';
+import { FirstListLoad } from '../../components/order-list/order-list';
 import { logFailure } from '../../utils/log';
 
 export type OrderTab = 'toPay' | 'toDeliver' | 'toReceive' | 'toComment';
@@ -19,9 +20,11 @@ const ORDER_TABS: readonly OrderTab[] = ['toPay', 'toDeliver', 'toReceive', 'toC
   templateUrl: 'my-order-tabs.page.html',
   styleUrl: 'my-order-tabs.page.scss',
   standalone: false,
+  providers: [FirstListLoad],
 })
-export class MyOrderTabsPage extends TabContainer<OrderTab> {
+export class MyOrderTabsPage extends TabContainer<OrderTab> implements OnInit {
   private readonly nav = inject(NavService);
+  readonly firstLoad = inject(FirstListLoad);
 
   /** Handed unchanged to each tab page as its whole parameter record. */
   readonly params = input<OrderTabsParams>();
@@ -55,6 +58,11 @@ export class MyOrderTabsPage extends TabContainer<OrderTab> {
         ),
       error => logFailure(error),
     );
+  }
+
+  ngOnInit(): void {
+    // The tabs open on "待付款", whose page comes only after the tab bar and its stack.
+    this.firstLoad.start(this.params()?.mobile, 'to_pay');
   }
 
   protected navOf(tab: OrderTab): IonNav | undefined {

@@ -13,7 +13,7 @@ import { NavService } from '../../services/nav.service';
 import { readReply } from '../../services/request-feedback.service';
 import { HintToast } from '../../utils/hint-toast';
 import { ORDER_ROW_ESTIMATE_PX, orderId } from '../../components/order-list/order-list-rows';
-import { OrderList, OrderTabList } from '../../components/order-list/order-list';
+import { FirstListLoad, OrderList, OrderTabList } from '../../components/order-list/order-list';
 import { listReply } from '../../utils/reply-shape';
 
 const HINT_TOAST_TEXT = '向左滑动订单可以进行支付、删除订单、或者发送订单号至客服；点击可查看订单详情。';
@@ -37,6 +37,7 @@ export class MyOrderToPayPage extends OrderTabList implements OnInit {
   private readonly nav = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
   private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
+  private readonly firstLoad = inject(FirstListLoad, { optional: true });
 
   protected readonly list = new OrderList(this.api, this.feedback, 'to_pay');
   readonly orders = this.list.orders;
@@ -56,8 +57,10 @@ export class MyOrderToPayPage extends OrderTabList implements OnInit {
   }
 
   ngOnInit(): void {
-    // The first entry's list is asked for as soon as the page exists, while it is still being drawn.
-    this.getMyOrders();
+    // The first entry's list was asked for by the order tabs, or is asked for as soon as the page
+    // exists, while it is still being drawn.
+    const mobile = this.mobile();
+    this.list.load(mobile, true, this.firstLoad?.take(mobile, this.list.keyword));
   }
 
   ionViewWillEnter(): void {
