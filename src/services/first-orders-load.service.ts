@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable } from 'rxjs';
+import { EarlyRequest } from '../utils/early-request';
 import { QZAPI } from './qz.services';
 
 /**
@@ -11,25 +12,17 @@ import { QZAPI } from './qz.services';
 @Injectable()
 export class FirstOrdersLoad {
   private readonly api = inject(QZAPI);
-  private started?: { mobile: string; reply: Observable<unknown> };
-  private sent = false;
+  private readonly early = new EarlyRequest<unknown>();
 
   /** Sends the request of the orders list; nothing without a mobile number. */
   start(mobile: string): void {
-    if (!mobile || this.sent) {
-      return;
+    if (mobile) {
+      this.early.send(mobile, () => this.api.getOrdersOfDistributor(mobile));
     }
-    this.sent = true;
-    // A reply or failure that comes before the page asks for it is kept for the page.
-    const reply = new ReplaySubject<unknown>(1);
-    this.api.getOrdersOfDistributor(mobile).subscribe(reply);
-    this.started = { mobile, reply: reply.asObservable() };
   }
 
   /** The load started for this mobile number, handed out once; undefined when there is none. */
   take(mobile: string): Observable<unknown> | undefined {
-    const started = this.started;
-    this.started = undefined;
-    return started?.mobile === mobile ? started.reply : undefined;
+    return this.early.take(mobile);
   }
 }

@@ -1,11 +1,12 @@
 import { Directive, Injectable, OnDestroy, inject, input, signal } from '@angular/core';
-import { Observable, ReplaySubject, Subscription, finalize, map } from 'rxjs';
+import { Observable, Subscription, finalize, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
 import { Distributor } from '../../models/distributor-model';
 import { OrderListEntry } from '../../models/order-model';
 import { NavService } from '../../services/nav.service';
+import { EarlyRequest } from '../../utils/early-request';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { listReply } from '../../utils/reply-shape';
@@ -88,33 +89,26 @@ export class OrderList {
 @Injectable()
 export class FirstListLoad {
   private readonly api = inject(QZAPI);
-  private started?: { mobile: string; keyword: OrderListKeyword; reply: Observable<unknown> };
-  private sent = false;
+  private readonly early = new EarlyRequest<unknown>();
   private readonly shown = signal(false);
   readonly listShown = this.shown.asReadonly();
 
   /** Sends the request of the list; nothing without a mobile number, nothing a second time. */
   start(mobile: string | undefined, keyword: OrderListKeyword): void {
-    if (!mobile || this.sent) {
-      return;
+    if (mobile) {
+      this.early.send(`${mobile} ${keyword}`, () => this.api.getMyOrders(mobile, keyword));
     }
-    this.sent = true;
-    // A reply or failure that comes before the page asks for it is kept for the page.
-    const reply = new ReplaySubject<unknown>(1);
-    this.api.getMyOrders(mobile, keyword).subscribe(reply);
-    this.started = { mobile, keyword, reply: reply.asObservable() };
   }
 
   /** The load started for this list and mobile number, handed out once; undefined when there is none. */
   take(mobile: string | undefined, keyword: OrderListKeyword): Observable<unknown> | undefined {
-    const started = this.started;
-    this.started = undefined;
-    if (!started || started.mobile !== mobile || started.keyword !== keyword) {
+    const started = this.early.take(`${mobile} ${keyword}`);
+    if (!started) {
       this.shown.set(true);
       return undefined;
     }
     // Its rows are drawn in the frame after the reply is read.
-    return started.reply.pipe(finalize(() => afterNextPaint(() => this.shown.set(true))));
+    return started.pipe(finalize(() => afterNextPaint(() => this.shown.set(true))));
   }
 }
 

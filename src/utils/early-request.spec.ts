@@ -1,0 +1,38 @@
+import { Observable, Subject, firstValueFrom, throwError } from 'rxjs';
+import { EarlyRequest } from './early-request';
+
+describe('EarlyRequest', () => {
+  it('asks once, keeps an answer that came before the taking, and hands it out once for the same key', async () => {
+    const early = new EarlyRequest<string>();
+    const answers = new Subject<string>();
+    let asked = 0;
+    const request = (): Observable<string> => (asked++, answers);
+    early.send('139 pay', request);
+    early.send('139 pay', request);
+    answers.next('orders');
+    answers.complete();
+    expect(asked).toBe(1);
+
+    const taken = early.take('139 pay');
+    expect(taken && (await firstValueFrom(taken))).toBe('orders');
+    expect(early.take('139 pay')).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'nothing was sent', sent: undefined, taken: '139 pay' },
+    { name: 'it was sent for another key', sent: '138 pay', taken: '139 pay' },
+  ])('hands out nothing when $name', ({ sent, taken }) => {
+    const early = new EarlyRequest<string>();
+    if (sent) {
+      early.send(sent, () => new Subject<string>());
+    }
+    expect(early.take(taken)).toBeUndefined();
+  });
+
+  it('keeps a failure for the taker to tell', async () => {
+    const early = new EarlyRequest<string>();
+    early.send('139', () => throwError(() => new Error('offline')));
+    const taken = early.take('139');
+    await expect(taken && firstValueFrom(taken)).rejects.toThrow('offline');
+  });
+});
