@@ -50,7 +50,7 @@ describe('rows of a thread sent whole', () => {
   const shownOf = (thread: unknown[]) => threadRows(thread, []);
   /** What a row shows. */
   const looks = (rows: readonly MessageRow[]) =>
-    rows.map(row => [row.kind, row.message.message, row.message.responder, row.time]);
+    rows.map(row => [row.kind, row.message.message, row.message.responder, row.message.updated_at]);
 
   it('keeps the rows whose message reads as before and makes the others anew', () => {
     const before = [entry('你好'), entry('您好', 2, { responder: '客服小泽' }), entry('在吗')];

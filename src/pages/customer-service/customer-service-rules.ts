@@ -34,17 +34,16 @@ export function messageRowKind(message: ServiceMessage): MessageRowKind {
   return sameValue(message.who, 2) ? 'service' : 'empty';
 }
 
-/** A message as its row shows it. */
+/** A message as its row shows it; its time is formatted once the row is drawn. */
 export interface MessageRow {
   message: ServiceMessage;
   kind: MessageRowKind;
-  time: string;
 }
 
 /**
  * The rows of a thread the server sent whole, given the rows shown: a row whose message reads as
- * before is kept, so that a poll formats and draws again only what is new or changed, and a poll
- * that changed nothing gives back the rows shown themselves.
+ * before is kept, so that a poll draws again only what is new or changed, and a poll that changed
+ * nothing gives back the rows shown themselves.
  */
 export function threadRows(thread: readonly unknown[], shown: readonly MessageRow[]): readonly MessageRow[] {
   let changed = thread.length !== shown.length;
@@ -55,7 +54,7 @@ export function threadRows(thread: readonly unknown[], shown: readonly MessageRo
       return before;
     }
     changed = true;
-    return { message, kind: messageRowKind(message), time: shortTime(message.updated_at) };
+    return { message, kind: messageRowKind(message) };
   });
   return changed ? rows : shown;
 }

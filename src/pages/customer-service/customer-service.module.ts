@@ -14,6 +14,7 @@ import {
 import { BackButton } from '../../components/back-button/back-button';
 import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { CustomerServicePage } from './customer-service.page';
+import { ShortTimePipe } from './short-time.pipe';
 
 @NgModule({
   declarations: [CustomerServicePage],
@@ -23,6 +24,7 @@ import { CustomerServicePage } from './customer-service.page';
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     MeasuredRows,
+    ShortTimePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
