@@ -53,7 +53,7 @@ describe('CustomerServicePage', () => {
     return http.expectOne(threadUrl(mobile));
   }
 
-  const shown = () => page.rows().map(row => row.message.message);
+  const shown = () => page.messages().map(m => m.message);
 
   afterEach(() => {
     try {

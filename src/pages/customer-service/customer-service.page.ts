@@ -63,8 +63,13 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   /** The serial still to be sent; empty once sent. */
   orderSerial = '';
   readonly message = signal('');
-  /** The thread shown; a poll that brings nothing new leaves it as it is, and with it the rows drawn. */
-  readonly rows = signal<readonly MessageRow[]>([]);
+  /** The thread shown, as the server sent it last. */
+  readonly messages = signal<readonly ServiceMessage[]>([]);
+  /** The rows of the thread: those of messages that read as before are kept, and with them the rows drawn. */
+  readonly rows = linkedSignal<readonly ServiceMessage[], readonly MessageRow[]>({
+    source: this.messages,
+    computation: (thread, shown) => threadRows(thread, shown?.value ?? []),
+  });
   /** The length of the thread when it last grew; it never decreases. */
   private preLength = 0;
   private timer?: ReturnType<typeof setInterval>;
@@ -181,7 +186,7 @@ export class CustomerServicePage implements OnInit, OnDestroy {
     if (thread.length === 0) {
       return;
     }
-    this.rows.set(threadRows(thread, this.rows()));
+    this.messages.set(thread);
     if (thread.length > this.preLength) {
       this.preLength = thread.length;
       clearTimeout(this.scrollTimer);
