@@ -16,6 +16,25 @@ const UPWARD_IMPORT = 'Shared code never depends on a page: move what it needs o
 const CUSTOMER_KEY = "The customer's stored keys are CustomerSession's: read and write them through its operations.";
 const ROUTER_IMPORT =
   "Nothing here goes through Angular's router, and whatever brings it in puts it into the start bundle: use Ionic's own elements (see src/components/back-button/ and src/app/tabs-element.ts).";
+const IONIC_INDEX_IMPORT =
+  "Import each Ionic piece from its own entry (e.g. '@ionic/angular/ion-item', '@ionic/angular/alert-controller'); the index is for types only.";
+const ROUTER_BOUND_IONIC = [
+  'IonBackButton',
+  'IonTabs',
+  'IonRouterOutlet',
+  'IonRouterLink',
+  'IonRouterLinkWithHref',
+  'NavController',
+  'IonicRouteStrategy',
+  'provideIonicAngular',
+];
+const ROUTER_PATHS = [
+  ...['ion-back-button', 'ion-tabs', 'ion-router-outlet', 'ion-router-link'].map(entry => ({
+    name: `@ionic/angular/${entry}`,
+    message: ROUTER_IMPORT,
+  })),
+  { name: '@angular/router', message: ROUTER_IMPORT },
+];
 const OTHER_PAGE_IMPORT =
   'A page reaches another page only through its page class or page module; shared code lives in components/, services/, models/ or utils/.';
 
@@ -77,28 +96,21 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              importNames: [
-                'IonBackButton',
-                'IonTabs',
-                'IonRouterOutlet',
-                'IonRouterLink',
-                'IonRouterLinkWithHref',
-                'NavController',
-                'IonicRouteStrategy',
-                'provideIonicAngular',
-              ],
-              message: ROUTER_IMPORT,
-            },
-            ...['ion-back-button', 'ion-tabs', 'ion-router-outlet', 'ion-router-link'].map(entry => ({
-              name: `@ionic/angular/${entry}`,
-              message: ROUTER_IMPORT,
-            })),
-            { name: '@angular/router', message: ROUTER_IMPORT },
-          ],
+          paths: [{ name: '@ionic/angular', importNames: ROUTER_BOUND_IONIC, message: ROUTER_IMPORT }, ...ROUTER_PATHS],
         },
+      ],
+    },
+  },
+  {
+    // The app's code takes each Ionic piece from its own entry: a value taken from the package's index
+    // brings every Ionic component into the chunk of the page that takes it, to be fetched and run on
+    // that page's first opening. Tests may take what they fake from the index.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', allowTypeImports: true, message: IONIC_INDEX_IMPORT }, ...ROUTER_PATHS] },
       ],
     },
   },

@@ -2,6 +2,7 @@ import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 import { NavService } from './nav.service';
+import { FetchAhead } from './fetch-ahead.service';
 import { PAGE_TABLE } from '../app/page-table';
 import { ContactUsPage } from '../pages/contact-us/contact-us.page';
 
@@ -36,23 +37,22 @@ describe('NavService', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('prefetches modules one after another, going on past a failed fetch, and opens a prefetched page from it', async () => {
+  it('prefetches modules once the start page has shown a picture, and opens a prefetched page from it', async () => {
     vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0));
-    const rows = ['ContactUsPage', 'AboutQzPage'].map(name => PAGE_TABLE.find(r => r.name === name));
-    const failing = vi.spyOn(rows[0] as { loadModule: () => Promise<unknown> }, 'loadModule');
-    failing.mockRejectedValueOnce(new Error('offline'));
-    const later = vi.spyOn(rows[1] as { loadModule: () => Promise<unknown> }, 'loadModule');
+    const row = PAGE_TABLE.find(r => r.name === 'AboutQzPage');
+    const load = vi.spyOn(row as { loadModule: () => Promise<unknown> }, 'loadModule');
+    const startPage = document.createElement('div');
+    const picture = document.createElement('img');
+    startPage.append(picture);
+    TestBed.inject(FetchAhead).watchStartPictures(startPage);
 
-    nav.prefetch(['ContactUsPage', 'AboutQzPage']);
-    expect(failing).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
-    expect(failing).toHaveBeenCalledTimes(1);
-
-    // The failed one is fetched again when opened; the other comes from the prefetch.
-    expect(await nav.resolve('ContactUsPage')).toBe(ContactUsPage);
-    expect(failing).toHaveBeenCalledTimes(2);
+    nav.prefetch(['AboutQzPage']);
+    await new Promise(done => setTimeout(done, 0));
+    expect(load).not.toHaveBeenCalled();
+    picture.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await nav.resolve('AboutQzPage');
-    expect(later).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a name that is not registered', async () => {

@@ -1,7 +1,7 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_TABLE, PageTableRow } from '../app/page-table';
-import { whenIdle } from '../utils/when-idle';
+import { FetchAhead } from './fetch-ahead.service';
 
 /** A page opened by its registered name, or a page outside the table (tabs, tab roots) by its class. */
 export type PageRef = string | Type<unknown>;
@@ -13,6 +13,7 @@ export type PageRef = string | Type<unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
+  private readonly fetchAhead = inject(FetchAhead);
   private rootNav?: IonNav;
   private readonly loadedPages = new Map<string, Promise<Type<unknown>>>();
   private readonly segments = new Map<Type<unknown>, string>();
@@ -79,20 +80,14 @@ export class NavService {
   }
 
   /**
-   * Fetches the modules of pages that the page shown may open next, one per idle moment, so that a
-   * first tap does not wait for the network and the modules' start. Only the code is fetched: the
+   * Fetches the modules of pages that the page shown may open next, one per idle moment once the start
+   * page has shown its first picture (`FetchAhead`), so that a first tap does not wait for the network
+   * and the modules' start. Only the code is fetched: the
    * pages are still created when opened. A failed fetch is left to the opening, which tries again
    * and reports it.
    */
   prefetch(names: readonly string[]): void {
-    const waiting = [...names];
-    const next = (): void => {
-      const name = waiting.shift();
-      if (name) {
-        whenIdle(() => void this.resolve(name).then(next, next));
-      }
-    };
-    next();
+    this.fetchAhead.add(names.map(name => () => this.resolve(name)));
   }
 
   /** The URL segment of a page class of the table; undefined for pages outside it. */

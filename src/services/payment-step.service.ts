@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Constants } from '../models/constants.model';
 import { AppStorage } from './app-storage.service';
 import { Events } from './events.service';

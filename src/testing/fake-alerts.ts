@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
 /** An alert as the page made it, which a test closes by tapping one of its buttons. */

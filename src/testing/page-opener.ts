@@ -1,7 +1,7 @@
 import { Provider, Type, isStandalone } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Events } from '../services/events.service';
 import { NavService } from '../services/nav.service';
 import { provideCoreForTests } from './core-providers';

@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** A hint stays this long unless its page is left first. */
 export const HINT_TOAST_MS = 3500;

@@ -1,6 +1,7 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { OrderListEntry } from '../../models/order-model';
 import { MeasuredRows } from '../measured-rows/measured-rows';
 import { ORDER_ROW_ESTIMATE_PX, orderId } from './order-list-rows';

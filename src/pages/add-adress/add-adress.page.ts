@@ -1,5 +1,7 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { AlertController, IonInput, IonNav } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Observable, Subscription, map, of, switchMap, tap } from 'rxjs';
 import { Address } from '../../models/address.model';
 import { ChineseCities } from '../../models/chinese-cities';

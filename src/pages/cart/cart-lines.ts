@@ -79,8 +79,9 @@ export class CartLines implements VirtualScrollStrategy, OnDestroy {
     const screen = {
       scrollPx,
       listTopPx: viewport.measureViewportOffset('top'),
-      // A page still being put on screen has no height yet; the window's stands in for it.
-      screenPx: viewport.getViewportSize() || window.innerHeight,
+      // Measured at each drawing, not once with the page: the page is still being built when the
+      // list starts (without its footer, or with no height yet, when the window's stands in).
+      screenPx: viewport.scrollable.measureViewportSize('vertical') || window.innerHeight,
     };
     const range = linesInView(count, linePx, screen, this.bufferPx());
     const drawn = viewport.getRenderedRange();

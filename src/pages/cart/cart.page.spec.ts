@@ -1,4 +1,7 @@
+import { HttpResponse } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
+import { of } from 'rxjs';
+import { CartReading, FirstCartReading } from '../../services/first-cart-reading.service';
 import { ShoppingItem } from '../../models/shopping-item.model';
 import { OpenedPage, TEST_API, openPage, settle } from '../../testing/page-opener';
 import { CartPage } from './cart.page';
@@ -100,5 +103,37 @@ describe('CartPage', () => {
       [],
     ]);
     expect(opened.storage.values.get('shoppingCart')).toEqual([A, C]);
+  });
+
+  it('takes the reading started at the tab tap instead of reading the cart again', async () => {
+    const started: CartReading = {
+      stored: [A, B],
+      products: of(new HttpResponse({ body: JSON.stringify(productsOf(A, B)) })),
+    };
+    const reading = { take: vi.fn(() => Promise.resolve(started)) };
+    opened = openPage(CartPage, {
+      stored: { login: 1, shoppingCart: [C] },
+      providers: [{ provide: FirstCartReading, useValue: reading }],
+    });
+    page = opened.page;
+    await settle();
+    opened.http.expectNone(PRODUCTS_URL);
+    expect([shown(), page.totalPrice(), page.toPayBtnDisabled(), reading.take.mock.calls.length]).toEqual([
+      [
+        [1, 1],
+        [2, 2],
+      ],
+      30,
+      false,
+      1,
+    ]);
+
+    // A later entry reads the store itself.
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    await settle();
+    productRequest().flush(JSON.stringify(productsOf(C)));
+    await settle();
+    expect([shown(), reading.take.mock.calls.length]).toEqual([[[3, 3]], 1]);
   });
 });

@@ -8,27 +8,24 @@ import {
   inject,
   linkedSignal,
   signal,
-  viewChild,
   OnInit,
   OnDestroy,
 } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  ToastController,
-} from '@ionic/angular';
+// Each Ionic part from its own entry point: the package's index brings every Ionic component with it.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { finalize } from 'rxjs';
 import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { BackButton } from '../../components/back-button/back-button';
@@ -48,13 +45,15 @@ import { hidePartOfMobile } from '../../utils/hide-mobile';
 import { HintToast } from '../../utils/hint-toast';
 import { ReplyOrder } from '../../utils/reply-order';
 import { RequestFeedback } from '../../services/request-feedback.service';
-import { CategoryPage } from '../category/category.page';
+import { LazyAlerts } from '../../services/lazy-alerts.service';
+import { CartReading, FirstCartReading } from '../../services/first-cart-reading.service';
 import { cartTotals, keepUnchangedRows } from './cart-list-rules';
 import { CartLines } from './cart-lines';
+import { MadeWhenIdle } from '../../components/measured-rows/made-when-idle';
 import { listOf } from '../../utils/reply-shape';
 import { LineWithProduct, linesWithProducts } from '../../utils/goods-totals';
 import { NETWORK_NOTICE, presentNotice } from '../../utils/notice';
-import { afterNextPaint, whenIdle } from '../../utils/when-idle';
+import { afterNextPaint } from '../../utils/when-idle';
 import { logFailure } from '../../utils/log';
 
 const HINT_TOAST_TEXT = '向左滑动收货地址栏可清空购物车。';
@@ -87,6 +86,7 @@ const PRODUCTS_MISSING_MESSAGE = '购物车中有商品的信息无法获取，�
     CdkVirtualScrollableElement,
     CdkVirtualScrollViewport,
     CartLines,
+    MadeWhenIdle,
     CdkVirtualForOf,
     SeperatorComponent,
     CounterComponent,
@@ -116,11 +116,11 @@ export class CartPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   /** The stack the cart lies on: the cart tab's own, or the root stack when pushed. */
   private readonly ownNav = inject(IonNav, { optional: true });
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlerts);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly lineList = viewChild(CdkVirtualScrollViewport);
   private readonly hint = new HintToast(inject(ToastController), HINT_TOAST_TEXT);
   private readonly feedback = inject(RequestFeedback);
+  private readonly firstReading = inject(FirstCartReading);
   readonly baseUrl = inject(API_BASE_URL);
   readonly lineHeightPx = CART_LINE_HEIGHT_PX;
   readonly lineBufferPx = signal(FIRST_LINES_BUFFER_PX);
@@ -148,11 +148,6 @@ export class CartPage implements OnInit, OnDestroy {
   readonly address = signal(new Address());
   readonly shippingMobile = signal('');
   readonly toPayBtnDisabled = signal(true);
-  /**
-   * The address row's clearing option lies hidden under the row until it is slid; it is made once
-   * the page is idle, so that opening the cart and showing its lines do not wait for it.
-   */
-  readonly slideOptionsMade = signal(false);
   private shoppingItemsChanged = false;
 
   /** The lines that the last reply gave their product for: only these are shown, counted and ordered. */
@@ -229,9 +224,8 @@ export class CartPage implements OnInit, OnDestroy {
       this.showAddress(known);
     }
     this.getShippingAddressAndMobile();
-    whenIdle(() => this.slideOptionsMade.set(true));
     this.readOnCreation = true;
-    this.getShoppingItem();
+    this.getShoppingItem(this.firstReading.take());
   }
 
   ionViewDidEnter(): void {
@@ -277,14 +271,18 @@ export class CartPage implements OnInit, OnDestroy {
     this.events.publish('shopping_items_changed');
   }
 
-  async getShoppingItem(): Promise<void> {
+  /** Reads the cart; `started` is a reading begun for this page before it was made. */
+  async getShoppingItem(started?: Promise<CartReading>): Promise<void> {
     const reading = this.readings.next();
     let ended = (): void => undefined;
     this.readingShown = new Promise(resolve => (ended = resolve));
-    const stored = await this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).catch(error => {
+    const read: Promise<CartReading> =
+      started ?? this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(stored => ({ stored }));
+    const taken = await read.catch(error => {
       ended();
       throw error;
     });
+    const stored = taken.stored;
     if (!this.readings.isLatest(reading)) {
       ended();
       return;
@@ -301,7 +299,7 @@ export class CartPage implements OnInit, OnDestroy {
     this.calculateTotle();
     // Only the latest reading's failure is told.
     this.feedback
-      .watch(this.api.getProductsByIds(JSON.stringify(stored)), { notice: false, afterPaint: true })
+      .watch(taken.products ?? this.api.getProductsByIds(JSON.stringify(stored)), { notice: false, afterPaint: true })
       .pipe(finalize(ended))
       .subscribe({
         next: res => {
@@ -309,9 +307,6 @@ export class CartPage implements OnInit, OnDestroy {
             return;
           }
           const products = listOf(responseJsonOrNothing(res)) ?? [];
-          // The list measured its height while the page was still being built (without its footer) and
-          // would make lines for more than the screen; measured now, it makes the ones on screen.
-          this.lineList()?.checkViewportSize();
           this.products.set(products);
           this.growLineBuffer();
           this.calculateTotle();
@@ -478,7 +473,10 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   toCategoryPage(): void {
-    this.nav.push(CategoryPage, undefined, this.ownNav ?? undefined);
+    // Fetched when asked for: the cart opens without the category page's code, which the tab bar fetches anyway.
+    void import('../category/category.page').then(({ CategoryPage }) =>
+      this.nav.push(CategoryPage, undefined, this.ownNav ?? undefined),
+    );
   }
 
   toPaymentPage(): void {

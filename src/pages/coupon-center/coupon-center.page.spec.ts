@@ -6,6 +6,7 @@ import { NavService } from '../../services/nav.service';
 import { FakeStorage } from '../../testing/fake-storage';
 import { provideCoreForTests } from '../../testing/core-providers';
 import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
+import { FakeLoadingController } from '../../testing/fake-loading';
 import { NETWORK_NOTICE } from '../../utils/notice';
 import { CouponCenterPage, TAKE_REFUSED_NOTICE } from './coupon-center.page';
 
@@ -33,6 +34,7 @@ describe('CouponCenterPage', () => {
   let http: HttpTestingController;
   let nav: { push: ReturnType<typeof vi.fn> };
   let alerts: FakeAlertController;
+  let loading: FakeLoadingController;
   let fixture: ComponentFixture<CouponCenterPage>;
   let page: CouponCenterPage;
 
@@ -40,10 +42,11 @@ describe('CouponCenterPage', () => {
     storage = new FakeStorage(stored);
     nav = { push: vi.fn() };
     alerts = new FakeAlertController();
+    loading = new FakeLoadingController();
     TestBed.configureTestingModule({
       declarations: [CouponCenterPage],
       providers: [
-        ...provideCoreForTests(storage, BASE),
+        ...provideCoreForTests(storage, BASE, loading),
         provideFakeAlerts(alerts),
         { provide: NavService, useValue: nav },
       ],
@@ -75,18 +78,123 @@ describe('CouponCenterPage', () => {
     }
   });
 
-  it('refreshes the wallet before the list, marks the held coupons and reports the one just expired', async () => {
+  it('asks for the wallet and the list at once, and marks the list once both have answered, in either order', async () => {
+    for (const walletFirst of [true, false]) {
+      const order = walletFirst ? 'wallet first' : 'list first';
+      await open({ login: 1, user_mobile: MOBILE });
+      const wallet = http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE);
+      const list = http.expectOne(API + 'coupon/types');
+      const answers = [() => wallet.flush([held(2, 2, 0)]), () => list.flush(TYPES)];
+      for (const answer of walletFirst ? answers : answers.reverse()) {
+        // Nothing is shown before both have answered: the marks would miss the refreshed wallet.
+        expect(page.couponTypes(), order).toEqual([]);
+        answer();
+        await settle();
+      }
+      expect([button(0, 1).btn_disabled, button(0, 1).z_index, !!button(0, 2).btn_disabled], order).toEqual([
+        true,
+        2,
+        false,
+      ]);
+      expect(button(1, 0).expired, order).toBe(true);
+      const report = http.expectOne(API + 'coupon/update/expire_status');
+      expect(report.request.body, order).toBe('{"id":7,"coupon_type_id":3,"expired":true}');
+      report.flush({ status: 1 });
+      expect(await walletIds(), order).toEqual([2]);
+      expect(loading.shown(), order).toEqual([]);
+      http.verify();
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it('tells a failed wallet refresh or list once, whichever answers first, and keeps what it can', async () => {
+    type Request = ReturnType<HttpTestingController['expectOne']>;
+    const fail = (req: Request) => req.error(new ProgressEvent('error'));
+    const cases: {
+      name: string;
+      wallet: (req: Request) => void;
+      list: (req: Request) => void;
+      walletFirst: boolean;
+      /** Which coupons of the first type read "已领取"; null when no list is shown. */
+      taken: boolean[] | null;
+      stored: number[];
+    }[] = [
+      // The list is marked from the stored wallet, which stays as it was.
+      {
+        name: 'wallet fails first',
+        wallet: fail,
+        list: req => req.flush(TYPES),
+        walletFirst: true,
+        taken: [false, true, false],
+        stored: [2],
+      },
+      {
+        name: 'wallet fails last',
+        wallet: fail,
+        list: req => req.flush(TYPES),
+        walletFirst: false,
+        taken: [false, true, false],
+        stored: [2],
+      },
+      // The wallet's reply is applied all the same; no list is shown.
+      {
+        name: 'list fails first',
+        wallet: req => req.flush([held(3, 2, 1)]),
+        list: fail,
+        walletFirst: false,
+        taken: null,
+        stored: [3],
+      },
+      {
+        name: 'list fails last',
+        wallet: req => req.flush([held(3, 2, 1)]),
+        list: fail,
+        walletFirst: true,
+        taken: null,
+        stored: [3],
+      },
+      {
+        name: 'list no list',
+        wallet: req => req.flush([held(3, 2, 1)]),
+        list: req => req.flush({ types: [] }),
+        walletFirst: true,
+        taken: null,
+        stored: [3],
+      },
+      { name: 'both fail', wallet: fail, list: fail, walletFirst: true, taken: null, stored: [2] },
+    ];
+    for (const { name, wallet, list, walletFirst, taken, stored } of cases) {
+      await open({ login: 1, user_mobile: MOBILE, coupon_wallet: new Set([held(2, 2, 1)]) });
+      const walletRequest = http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE);
+      const listRequest = http.expectOne(API + 'coupon/types');
+      const answers = [() => wallet(walletRequest), () => list(listRequest)];
+      for (const answer of walletFirst ? answers : answers.reverse()) {
+        answer();
+        await settle();
+      }
+      if (taken) {
+        http.expectOne(API + 'coupon/update/expire_status').flush({});
+        expect(
+          page.couponTypes()[0].coupons.map(c => !!c.btn_disabled),
+          name,
+        ).toEqual(taken);
+      } else {
+        expect(page.couponTypes(), name).toEqual([]);
+      }
+      expect(alerts.notices(), name).toEqual([NETWORK_NOTICE]);
+      expect(await walletIds(), name).toEqual(stored);
+      expect(loading.shown(), name).toEqual([]);
+      http.verify();
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it('drops both requests when the page is left before they answer', async () => {
     await open({ login: 1, user_mobile: MOBILE });
-    http.expectNone(API + 'coupon/types');
-    http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE).flush([held(2, 2, 0)]);
-    await settle();
-    await answerList();
-    expect([button(0, 1).btn_disabled, button(0, 1).z_index, !!button(0, 2).btn_disabled]).toEqual([true, 2, false]);
-    expect(button(1, 0).expired).toBe(true);
-    const report = http.expectOne(API + 'coupon/update/expire_status');
-    expect(report.request.body).toBe('{"id":7,"coupon_type_id":3,"expired":true}');
-    report.flush({ status: 1 });
-    expect(await walletIds()).toEqual([2]);
+    const wallet = http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE);
+    const list = http.expectOne(API + 'coupon/types');
+    fixture.destroy();
+    expect([wallet.cancelled, list.cancelled]).toEqual([true, true]);
   });
 
   it('sends a visitor to the login, and reloads with the wallet after it; unloading drops only its handler', async () => {
@@ -214,16 +322,6 @@ describe('CouponCenterPage', () => {
       alerts.alerts.length = 0;
       await settle();
     }
-  });
-
-  it('tells a failed wallet refresh and marks the list from the stored wallet', async () => {
-    await open({ login: 1, user_mobile: MOBILE, coupon_wallet: new Set([held(2, 2, 1)]) });
-    http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE).error(new ProgressEvent('error'));
-    await settle();
-    await answerList();
-    http.expectOne(API + 'coupon/update/expire_status').flush({});
-    expect([button(0, 1).btn_disabled, !!button(0, 2).btn_disabled]).toEqual([true, false]);
-    expect(alerts.notices()).toEqual([NETWORK_NOTICE]);
   });
 
   it('draws the coupons of the first screen first, then the rest until all are drawn', async () => {

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { Subscription, finalize, map } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, finalize, forkJoin, from, map, of } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Coupon, CouponWallet, putCoupon, walletHolds } from '../../models/coupon-model';
 import { CustomerSession } from '../../services/customer-session.service';
@@ -107,55 +107,74 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   /**
-   * The wallet refresh, then the list, so the marking sees the refreshed wallet. When the refresh
-   * fails, it is told and the list is marked from the stored wallet instead: the page must not stay
-   * blank, nor offer again the coupons the customer was known to hold.
+   * The wallet refresh and the list, asked for at once; the list is marked once both have answered,
+   * so the marking sees the refreshed wallet. When the refresh fails, it is told and the list is
+   * marked from the stored wallet instead: the page must not stay blank, nor offer again the coupons
+   * the customer was known to hold. A failed list is told and keeps the list shown; the wallet's
+   * reply is applied all the same.
    */
   getCouponsOfTheUser(): void {
-    this.loading?.unsubscribe();
-    this.loading = this.feedback
-      .watch(this.api.getCouponsByMobile(this.mobile), { indicator: 'pass-through', afterPaint: true })
-      .subscribe({
-        next: (reply: unknown) => {
-          void this.session.syncWallet(this.couponWallet, reply);
-          this.getListOfCoupons();
-        },
-        error: () =>
-          this.session.readWallet().then(stored => {
+    const refresh = this.feedback.watch(this.api.getCouponsByMobile(this.mobile), { indicator: 'none' }).pipe(
+      map((reply: unknown) => {
+        void this.session.syncWallet(this.couponWallet, reply);
+      }),
+      catchError(() =>
+        from(this.session.readWallet()).pipe(
+          map(stored => {
             for (const coupon of stored) {
               if (!walletHolds(this.couponWallet, coupon)) {
                 putCoupon(this.couponWallet, coupon);
               }
             }
-            this.getListOfCoupons();
           }),
-      });
+          // Without a wallet to mark from, no list is shown.
+          catchError(error => {
+            logFailure('Coupon Center: reading the stored wallet failed', error);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+    this.load(refresh);
   }
 
   /** Loads and marks the list; a failed load, or a reply that is no list, is told and keeps the list shown. */
   getListOfCoupons(): void {
+    this.load(of(undefined));
+  }
+
+  /**
+   * Loads the list while `walletReady` brings the wallet up to date, and marks the list once both are
+   * done; nothing is marked when `walletReady` completes without a value. One indicator covers both.
+   */
+  private load(walletReady: Observable<void>): void {
     this.loading?.unsubscribe();
-    // The stored wallet is read asynchronously after a failed refresh; the page may be gone by then.
-    if (this.gone) {
-      return;
-    }
-    const request = this.api.getCouponAllTypes().pipe(map(reply => listReply<CouponTypeEntry>(reply)));
-    this.loading = this.feedback.watch(request, { indicator: 'pass-through', afterPaint: true }).subscribe({
-      next: reply => {
-        const listed = reply.length > 0 ? reply : this.couponTypes();
-        const marked = markCouponTypes(listed, new Set([...this.couponWallet, ...this.pendingTakes]), Date.now());
-        this.couponTypes.set(marked.types);
-        this.drawRest();
-        for (const coupon of marked.expired) {
-          const body = { id: coupon.id, coupon_type_id: coupon.coupon_type_id, expired: true };
-          this.api.updateCouponExpireStatus(JSON.stringify(body)).subscribe({
-            next: res => logLine(res),
-            error: error => logLine(error),
-          });
+    const list = this.feedback
+      .watch(this.api.getCouponAllTypes().pipe(map(reply => listReply<CouponTypeEntry>(reply))), { indicator: 'none' })
+      .pipe(catchError(() => of(undefined)));
+    const both = forkJoin([walletReady, list]);
+    this.loading = this.feedback.watch(both, { indicator: 'pass-through', afterPaint: true }).subscribe({
+      next: ([, reply]) => {
+        if (reply) {
+          this.showList(reply);
         }
       },
       error: () => undefined,
     });
+  }
+
+  private showList(reply: CouponTypeEntry[]): void {
+    const listed = reply.length > 0 ? reply : this.couponTypes();
+    const marked = markCouponTypes(listed, new Set([...this.couponWallet, ...this.pendingTakes]), Date.now());
+    this.couponTypes.set(marked.types);
+    this.drawRest();
+    for (const coupon of marked.expired) {
+      const body = { id: coupon.id, coupon_type_id: coupon.coupon_type_id, expired: true };
+      this.api.updateCouponExpireStatus(JSON.stringify(body)).subscribe({
+        next: res => logLine(res),
+        error: error => logLine(error),
+      });
+    }
   }
 
   /** Draws the coupons beyond the first screen, a few in each frame, once the first screen is shown. */

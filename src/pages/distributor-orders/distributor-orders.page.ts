@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Address } from '../../models/address.model';
 import { DeliveryStatus } from '../../models/constants.model';

@@ -1,15 +1,13 @@
 import { Component, computed, input, model, signal } from '@angular/core';
-import {
-  IonBackdrop,
-  IonButton,
-  IonButtons,
-  IonItem,
-  IonLabel,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackdrop } from '@ionic/angular/ion-backdrop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CalendarDay, dayOfText, dayText, daysInMonth, localDayOf, shownDay, withinMonth } from './day-text';
 
 /** The year column starts here and runs to a year past the current one. */

@@ -1,5 +1,5 @@
 import { Component, OnInit, Type, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { list, person, statsChart } from 'ionicons/icons';
 import { TabContainer } from '../../app/tab-moments';

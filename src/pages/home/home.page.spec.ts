@@ -4,6 +4,7 @@ import { AlertController, Platform } from '@ionic/angular';
 import { Location } from '../../models/location.model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
+import { FetchAhead } from '../../services/fetch-ahead.service';
 import { AppVersion } from '../../services/platform/app-version.service';
 import { LocationService } from '../../services/platform/location.service';
 import { ScreenOrientation } from '../../services/platform/screen-orientation.service';
@@ -402,6 +403,21 @@ describe('HomePage', () => {
         TestBed.resetTestingModule();
       }
     });
+  });
+
+  it('lets code be fetched ahead once one of its pictures has loaded', async () => {
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0));
+    setUp();
+    await load();
+    const fetch = vi.fn(() => Promise.resolve());
+    TestBed.inject(FetchAhead).add([fetch]);
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    const picture = document.createElement('img');
+    fixture.nativeElement.append(picture);
+    picture.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    vi.unstubAllGlobals();
   });
 
   describe('distributor entry', () => {

@@ -22,6 +22,7 @@ import { CouponWallet } from '../../models/coupon-model';
 import { Location } from '../../models/location.model';
 import { AppStorage } from '../../services/app-storage.service';
 import { NavService } from '../../services/nav.service';
+import { FetchAhead } from '../../services/fetch-ahead.service';
 import { AppVersion } from '../../services/platform/app-version.service';
 import { LocationService } from '../../services/platform/location.service';
 import { ScreenOrientation } from '../../services/platform/screen-orientation.service';
@@ -116,6 +117,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
    */
   private readonly loadFeedback: Feedback = { indicator: 'pass-through', notice: false, hideOn: this.left };
 
+  constructor() {
+    // Code fetched ahead waits for this page's first picture, so as not to compete with it.
+    inject(FetchAhead).watchStartPictures(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+  }
+
   private readonly stopHearingLogins = this.session.onLoginSuccess(({ loggedIn, mobile }) => {
     this.loggedIn = loggedIn;
     this.mobile = mobile;
@@ -139,8 +145,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (!this.picturesArrived()) {
       this.getHomePageImages();
     }
-    // The coupon banner's page, fetched while the home page is idle: a tap on the banner then waits
-    // for no module before the page asks for its coupons.
+    // The coupon banner's page, fetched ahead: a tap on the banner then waits for no module before
+    // the page asks for its coupons.
     this.navService.prefetch(['CouponCenterPage']);
   }
 

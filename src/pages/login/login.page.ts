@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { AlertController, IonNav } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Address } from '../../models/address.model';
 import { Constants, Login } from '../../models/constants.model';
 import { CouponWallet } from '../../models/coupon-model';

@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
-import { IonNav, ToastController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmark, create, trash } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { Component, Type, inject, input, signal, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
 import { OrderTabsParams } from '../../components/order-list/order-list-rules';

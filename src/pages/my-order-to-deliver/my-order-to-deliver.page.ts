@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { HintToast } from '../../utils/hint-toast';
 import { OrderList, OrderTabList, ShipperBlock } from '../../components/order-list/order-list';
 

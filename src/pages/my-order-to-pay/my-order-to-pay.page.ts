@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, IonItemSliding, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { shareSocial, trash } from 'ionicons/icons';

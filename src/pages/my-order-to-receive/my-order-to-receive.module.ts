@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { OrderListToolbarComponent } from '../../components/order-list/order-list-toolbar';
 import { OrderRowsComponent } from '../../components/order-list/order-rows';
 import { MyOrderToReceivePage } from './my-order-to-receive.page';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Address } from '../../models/address.model';
 import { CouponDiscountMethod } from '../../models/constants.model';
 import { Coupon } from '../../models/coupon-model';

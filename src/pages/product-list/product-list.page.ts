@@ -1,5 +1,5 @@
 import { Component, inject, input, signal, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Product } from '../../models/product.model';
 import { ShoppingItem } from '../../models/shopping-item.model';

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController, IonNav } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { API_BASE_URL } from '../../app/api-base-url';

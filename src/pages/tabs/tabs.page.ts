@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Type, inject, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -10,7 +10,8 @@ import { apps, cart, home, person } from 'ionicons/icons';
 import { HomePage } from '../home/home.page';
 import { TabContainer } from '../../app/tab-moments';
 import { defineTabsElement } from '../../app/tabs-element';
-import { whenIdle } from '../../utils/when-idle';
+import { FetchAhead } from '../../services/fetch-ahead.service';
+import { FirstCartReading } from '../../services/first-cart-reading.service';
 
 export type TabName = 'home' | 'category' | 'cart' | 'myqz';
 
@@ -30,8 +31,6 @@ const TAB_ROOTS: Record<TabName, () => Promise<Type<unknown>>> = {
  * runs its module: the page itself is still created on the tab's first selection.
  */
 const PREFETCHED_ROOTS: TabName[] = ['cart', 'category', 'myqz'];
-/** When no start page picture loads (its request failed), the roots are fetched this long after start. */
-const PREFETCH_FALLBACK_MS = 5000;
 
 defineTabsElement();
 
@@ -51,6 +50,7 @@ export class TabsPage extends TabContainer<TabName> {
   private readonly categoryNav = viewChild('categoryNav', { read: IonNav });
   private readonly cartNav = viewChild('cartNav', { read: IonNav });
   private readonly myqzNav = viewChild('myqzNav', { read: IonNav });
+  private readonly firstCartReading = inject(FirstCartReading);
   private readonly navs: Record<TabName, () => IonNav | undefined> = {
     home: this.homeNav,
     category: this.categoryNav,
@@ -61,7 +61,9 @@ export class TabsPage extends TabContainer<TabName> {
   constructor() {
     super();
     addIcons({ home, apps, cart, person });
-    this.prefetchRootsOnceHomeShows(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+    // The other roots' code, so that a first tap on a tab does not wait for the network and the
+    // module's start; a tap before it came fetches its root itself.
+    inject(FetchAhead).add(PREFETCHED_ROOTS.map(tab => TAB_ROOTS[tab]));
   }
 
   protected navOf(tab: TabName): IonNav | undefined {
@@ -69,35 +71,16 @@ export class TabsPage extends TabContainer<TabName> {
   }
 
   protected override loadTab(tab: TabName): Promise<void> {
-    return TAB_ROOTS[tab]().then(root => this.roots.update(roots => ({ ...roots, [tab]: root })));
-  }
-
-  /**
-   * Fetches the other tab roots' code once the start page has shown its first picture, one root per
-   * idle moment, so that a first tap on a tab does not wait for the network and the module's start.
-   * Before that picture the fetches would compete with it; a tap meanwhile fetches its root itself.
-   */
-  private prefetchRootsOnceHomeShows(host: HTMLElement): void {
-    const start = () => {
-      host.removeEventListener('load', pictureLoaded, true);
-      clearTimeout(fallback);
-      const waiting = [...PREFETCHED_ROOTS];
-      const next = (): void => {
-        const tab = waiting.shift();
-        if (tab) {
-          // A failed fetch is left to the tab's first selection, which tries again and reports it.
-          whenIdle(() => void TAB_ROOTS[tab]().then(next, next));
-        }
-      };
-      next();
-    };
-    // A picture's load does not bubble, but it passes the tab bar's element on the way down.
-    const pictureLoaded = (event: Event) => {
-      if (event.target instanceof HTMLImageElement && event.target.closest('page-home')) {
-        start();
-      }
-    };
-    host.addEventListener('load', pictureLoaded, true);
-    const fallback = setTimeout(start, PREFETCH_FALLBACK_MS);
+    if (tab === 'cart') {
+      this.firstCartReading.start();
+    }
+    return TAB_ROOTS[tab]().then(
+      root => this.roots.update(roots => ({ ...roots, [tab]: root })),
+      error => {
+        // The next selection reads the cart anew: the store may have changed by then.
+        void this.firstCartReading.take();
+        throw error;
+      },
+    );
   }
 }

@@ -1,0 +1,49 @@
+import { HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject, asyncScheduler, observeOn } from 'rxjs';
+import { Constants } from '../models/constants.model';
+import { ShoppingItem } from '../models/shopping-item.model';
+import { AppStorage } from './app-storage.service';
+import { QZAPI } from './qz.services';
+
+/** What the store held under the cart's key, and the product request sent for it when it held lines. */
+export interface CartReading {
+  stored: ShoppingItem[] | null;
+  products?: Observable<HttpResponse<string>>;
+}
+
+/**
+ * The cart tab's first reading, started at the tab's first tap: the cart page exists only once its
+ * code has come and the page has been made, and its store read and product request would wait for
+ * all of that. The cart page made for the tab takes the reading once; every later reading is its own.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstCartReading {
+  private readonly storage = inject(AppStorage);
+  private readonly api = inject(QZAPI);
+  private started?: Promise<CartReading>;
+
+  /** Reads the stored cart and asks for the products of its lines; a reading not taken yet is replaced. */
+  start(): void {
+    this.started = this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(stored => {
+      if (!Array.isArray(stored) || stored.length === 0) {
+        return { stored };
+      }
+      // A reply or failure that comes before the page asks for it is kept for the page.
+      const products = new ReplaySubject<HttpResponse<string>>(1);
+      this.api.getProductsByIds(JSON.stringify(stored)).subscribe(products);
+      // Handed over in a task of its own: the page takes it while it is being made, and handling the
+      // reply there would lengthen that task, which is long already.
+      return { stored, products: products.pipe(observeOn(asyncScheduler)) };
+    });
+    // A failed read is the taker's to handle; until it is taken it must not count as unhandled.
+    this.started.catch(() => undefined);
+  }
+
+  /** The reading started, handed out once; undefined when none is waiting. */
+  take(): Promise<CartReading> | undefined {
+    const started = this.started;
+    this.started = undefined;
+    return started;
+  }
+}
