@@ -34,6 +34,41 @@ export function messageRowKind(message: ServiceMessage): MessageRowKind {
   return sameValue(message.who, 2) ? 'service' : 'empty';
 }
 
+/** A message as its row shows it; its time is formatted once the row is drawn. */
+export interface MessageRow {
+  message: ServiceMessage;
+  kind: MessageRowKind;
+}
+
+/**
+ * The rows of a thread the server sent whole, given the rows shown: a row whose message reads as
+ * before is kept, so that a poll draws again only what is new or changed, and a poll that changed
+ * nothing gives back the rows shown themselves.
+ */
+export function threadRows(thread: readonly unknown[], shown: readonly MessageRow[]): readonly MessageRow[] {
+  let changed = thread.length !== shown.length;
+  const rows = thread.map((entry, index) => {
+    const message = messageOf(entry);
+    const before = shown[index];
+    if (before && readsAsBefore(before.message, message)) {
+      return before;
+    }
+    changed = true;
+    return { message, kind: messageRowKind(message) };
+  });
+  return changed ? rows : shown;
+}
+
+/** Whether a message shows as `before` did: its row reads only these. */
+function readsAsBefore(before: ServiceMessage, message: ServiceMessage): boolean {
+  return (
+    before.message === message.message &&
+    before.who === message.who &&
+    before.responder === message.responder &&
+    before.updated_at === message.updated_at
+  );
+}
+
 const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /**

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../components/back-button/back-button';
 import { MeasuredRows } from '../../components/measured-rows/measured-rows';
 import { CustomerServicePage } from './customer-service.page';
+import { ShortTimePipe } from './short-time.pipe';
 
 @NgModule({
   declarations: [CustomerServicePage],
@@ -21,6 +22,7 @@ import { CustomerServicePage } from './customer-service.page';
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     MeasuredRows,
+    ShortTimePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -66,12 +66,16 @@ describe('CustomerServicePage', () => {
     }
   });
 
-  it('fetches the thread 2 s after loading and every 2 s after, also before an entry', () => {
+  it('fetches the thread 2 s after loading and every 2 s after, also before an entry, keeping rows unchanged', () => {
     open();
     vi.advanceTimersByTime(THREAD_POLL_MS - 1);
     http.expectNone(threadUrl(MOBILE));
     tick().flush([msg('你好'), msg('您好', 2)]);
     expect(shown()).toEqual(['你好', '您好']);
+    // A poll that brings nothing new leaves the rows drawn alone.
+    const rows = page.rows();
+    tick().flush([msg('你好'), msg('您好', 2)]);
+    expect(page.rows()).toBe(rows);
     tick().flush([msg('你好')]);
     expect(shown()).toEqual(['你好']);
   });

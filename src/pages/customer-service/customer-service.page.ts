@@ -3,7 +3,6 @@ import {
   DestroyRef,
   OnDestroy,
   OnInit,
-  computed,
   inject,
   input,
   linkedSignal,
@@ -18,15 +17,7 @@ import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
 import { ReplyOrder } from '../../utils/reply-order';
-import {
-  FailureRun,
-  ServiceMessage,
-  messageOf,
-  messageRowKind,
-  restoredInput,
-  shortTime,
-  threadOf,
-} from './customer-service-rules';
+import { FailureRun, MessageRow, ServiceMessage, restoredInput, threadOf, threadRows } from './customer-service-rules';
 import { logLine } from '../../utils/log';
 
 /** The thread is fetched this often, from the page's load to its unload. */
@@ -72,13 +63,13 @@ export class CustomerServicePage implements OnInit, OnDestroy {
   /** The serial still to be sent; empty once sent. */
   orderSerial = '';
   readonly message = signal('');
-  readonly messages = signal<ServiceMessage[]>([]);
-  readonly rows = computed(() =>
-    this.messages().map(entry => {
-      const message = messageOf(entry);
-      return { message, kind: messageRowKind(message), time: shortTime(message.updated_at) };
-    }),
-  );
+  /** The thread shown, as the server sent it last. */
+  readonly messages = signal<readonly ServiceMessage[]>([]);
+  /** The rows of the thread: those of messages that read as before are kept, and with them the rows drawn. */
+  readonly rows = linkedSignal<readonly ServiceMessage[], readonly MessageRow[]>({
+    source: this.messages,
+    computation: (thread, shown) => threadRows(thread, shown?.value ?? []),
+  });
   /** The length of the thread when it last grew; it never decreases. */
   private preLength = 0;
   private timer?: ReturnType<typeof setInterval>;
