@@ -37,8 +37,10 @@ describe('MyqzPage', () => {
   let fixture: ComponentFixture<MyqzPage>;
   let page: MyqzPage;
 
-  async function enter(stored: Record<string, unknown>): Promise<void> {
+  /** Enters the page; with `held`, the store answers nothing until the returned function is called. */
+  async function enter(stored: Record<string, unknown>, held = false): Promise<() => void> {
     storage = new FakeStorage(stored);
+    const release = held ? storage.holdReady() : () => undefined;
     alerts = [];
     pushed = [];
     published = [];
@@ -61,6 +63,7 @@ describe('MyqzPage', () => {
     page = fixture.componentInstance;
     page.ionViewDidEnter();
     await settle();
+    return release;
   }
 
   const entry = (caption: string) => {
@@ -96,11 +99,21 @@ describe('MyqzPage', () => {
     { caption: '关于启泽', out: ['AboutQzPage'], in: ['AboutQzPage'] },
   ])('"$caption" leads logged out and in where it should', async ({ caption, out, in: loggedIn }) => {
     await enter({});
-    page.open(entry(caption));
+    await page.open(entry(caption));
     TestBed.inject(Events).publish('login_success', true, MOBILE, {});
-    page.open(entry(caption));
+    await page.open(entry(caption));
     await settle();
     expect(pushed.map(call => call.filter(part => part !== undefined))).toEqual([out, loggedIn]);
+  });
+
+  it('takes a tap that comes before the stored login is read where the logged-in customer goes', async () => {
+    const release = await enter(LOGGED_IN, true);
+    const opened = page.open(entry('我的订单'));
+    await settle();
+    expect(pushed).toEqual([]);
+    release();
+    await opened;
+    expect(pushed).toEqual([['MyOrderTabsPage', { params: { mobile: MOBILE, status: 'fromMyqzPage' } }]]);
   });
 
   it('logs out: removes the five keys, forgets the token, tells the cart', async () => {
@@ -121,7 +134,7 @@ describe('MyqzPage', () => {
     const next = http.expectOne(`${BASE}api/product/all`);
     expect(next.request.headers.get('X-Acces-Token')).toBe('');
     next.flush([]);
-    page.open(entry('我的订单'));
+    await page.open(entry('我的订单'));
     await settle();
     expect(pushed).toEqual([['LoginPage', undefined]]);
   });

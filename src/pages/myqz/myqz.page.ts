@@ -28,6 +28,8 @@ export class MyqzPage {
   readonly groups = MENU_GROUPS;
   readonly isLoggedIn = signal(false);
   readonly mobile = signal<string | undefined>(undefined);
+  /** The store reads of the latest entry; the first starts as the page is made, before its entry. */
+  private reading = this.readLogin();
 
   constructor() {
     // For the tab's whole life: a login anywhere makes the menu lead to the customer's pages.
@@ -39,26 +41,12 @@ export class MyqzPage {
   }
 
   ionViewDidEnter(): void {
-    // An absent flag or number leaves the page as it was: only the logout clears them.
-    this.session.readLoggedIn().then(
-      loggedIn => {
-        if (loggedIn) {
-          this.isLoggedIn.set(true);
-        }
-      },
-      error => logFailure(error),
-    );
-    this.session.readMobile().then(
-      mobile => {
-        if (mobile) {
-          this.mobile.set(mobile);
-        }
-      },
-      error => logFailure(error),
-    );
+    this.reading = this.readLogin();
   }
 
-  open(entry: MenuEntry): void {
+  /** Waits for the stored login being read, or a tap right after an entry takes the customer for a guest. */
+  async open(entry: MenuEntry): Promise<void> {
+    await this.reading;
     if (!entry.page) {
       this.logout();
       return;
@@ -67,6 +55,28 @@ export class MyqzPage {
     if (destination) {
       this.nav.push(destination.page, destination.params).catch(error => logFailure(error));
     }
+  }
+
+  /** Reads the stored login; an absent flag or number leaves the page as it was: only the logout clears them. */
+  private readLogin(): Promise<void> {
+    return Promise.all([
+      this.session.readLoggedIn().then(
+        loggedIn => {
+          if (loggedIn) {
+            this.isLoggedIn.set(true);
+          }
+        },
+        error => logFailure(error),
+      ),
+      this.session.readMobile().then(
+        mobile => {
+          if (mobile) {
+            this.mobile.set(mobile);
+          }
+        },
+        error => logFailure(error),
+      ),
+    ]).then(() => undefined);
   }
 
   logout(): void {
