@@ -28,8 +28,8 @@ export class MyqzPage {
   readonly groups = MENU_GROUPS;
   readonly isLoggedIn = signal(false);
   readonly mobile = signal<string | undefined>(undefined);
-  /** The store reads of the latest entry; the first starts as the page is made, before its entry. */
-  private reading = this.readLogin();
+  /** The store reads of the latest entry; a tap before the first entry reads for itself. */
+  private reading?: Promise<void>;
 
   constructor() {
     // For the tab's whole life: a login anywhere makes the menu lead to the customer's pages.
@@ -46,7 +46,7 @@ export class MyqzPage {
 
   /** Waits for the stored login being read, or a tap right after an entry takes the customer for a guest. */
   async open(entry: MenuEntry): Promise<void> {
-    await this.reading;
+    await (this.reading ??= this.readLogin());
     if (!entry.page) {
       this.logout();
       return;
