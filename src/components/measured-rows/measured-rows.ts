@@ -1,6 +1,6 @@
-import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY, VirtualScrollStrategy } from '@angular/cdk/scrolling';
-import { Directive, OnDestroy, effect, forwardRef, input, untracked } from '@angular/core';
-import { Observable, Subject, distinctUntilChanged } from 'rxjs';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { Directive, effect, forwardRef, input, untracked } from '@angular/core';
+import { DrawnRows } from './drawn-rows';
 import { afterNextPaint } from '../../utils/when-idle';
 import { RowRange, RowSizes, rangeToDraw } from './row-sizes';
 
@@ -36,7 +36,7 @@ interface Anchor {
   selector: 'cdk-virtual-scroll-viewport[measuredRows]',
   providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useExisting: forwardRef(() => MeasuredRows) }],
 })
-export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
+export class MeasuredRows extends DrawnRows {
   /** The height taken for a row while no row has been measured. */
   readonly measuredRows = input.required<number>();
   /**
@@ -47,10 +47,6 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
   readonly minBufferPx = input(ROW_MIN_BUFFER_PX);
   readonly maxBufferPx = input(ROW_MAX_BUFFER_PX);
 
-  private readonly indexChanges = new Subject<number>();
-  readonly scrolledIndexChange: Observable<number> = this.indexChanges.pipe(distinctUntilChanged());
-
-  private viewport?: CdkVirtualScrollViewport;
   private readonly sizesOf = new Map<unknown, RowSizes>();
   private sizes = new RowSizes(0);
   private shownKey: unknown = undefined;
@@ -69,13 +65,14 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
   private drawing = false;
 
   constructor() {
+    super();
     effect(() => {
       const key = this.rowsOf();
       untracked(() => this.showList(key));
     });
   }
 
-  attach(viewport: CdkVirtualScrollViewport): void {
+  override attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
     this.showList(this.rowsOf());
     if (typeof ResizeObserver === 'function') {
@@ -86,19 +83,10 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
     this.draw();
   }
 
-  detach(): void {
+  override detach(): void {
     this.resizes?.disconnect();
     this.resizes = undefined;
-    this.viewport = undefined;
-  }
-
-  ngOnDestroy(): void {
-    this.detach();
-    this.indexChanges.complete();
-  }
-
-  onContentScrolled(): void {
-    this.draw();
+    super.detach();
   }
 
   onDataLengthChanged(): void {
@@ -193,7 +181,7 @@ export class MeasuredRows implements VirtualScrollStrategy, OnDestroy {
   }
 
   /** Draws the rows that the scroll position needs, if the rows drawn do not cover it. */
-  private draw(): void {
+  protected draw(): void {
     const viewport = this.viewport;
     if (!viewport) {
       return;

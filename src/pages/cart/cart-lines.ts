@@ -1,6 +1,6 @@
-import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY, VirtualScrollStrategy } from '@angular/cdk/scrolling';
-import { Directive, OnDestroy, effect, forwardRef, input, untracked } from '@angular/core';
-import { Observable, Subject, distinctUntilChanged } from 'rxjs';
+import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { Directive, effect, forwardRef, input, untracked } from '@angular/core';
+import { DrawnRows } from '../../components/measured-rows/drawn-rows';
 import { linesInView } from './cart-list-rules';
 
 /**
@@ -13,39 +13,18 @@ import { linesInView } from './cart-list-rules';
   selector: 'cdk-virtual-scroll-viewport[cartLines]',
   providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useExisting: forwardRef(() => CartLines) }],
 })
-export class CartLines implements VirtualScrollStrategy, OnDestroy {
+export class CartLines extends DrawnRows {
   /** The height of a line, px. */
   readonly cartLines = input.required<number>();
   readonly bufferPx = input(0);
 
-  private readonly indexChanges = new Subject<number>();
-  readonly scrolledIndexChange: Observable<number> = this.indexChanges.pipe(distinctUntilChanged());
-  private viewport?: CdkVirtualScrollViewport;
-
   constructor() {
+    super();
     effect(() => {
       this.cartLines();
       this.bufferPx();
       untracked(() => this.draw());
     });
-  }
-
-  attach(viewport: CdkVirtualScrollViewport): void {
-    this.viewport = viewport;
-    this.draw();
-  }
-
-  detach(): void {
-    this.viewport = undefined;
-  }
-
-  ngOnDestroy(): void {
-    this.detach();
-    this.indexChanges.complete();
-  }
-
-  onContentScrolled(): void {
-    this.draw();
   }
 
   onDataLengthChanged(): void {
@@ -64,7 +43,7 @@ export class CartLines implements VirtualScrollStrategy, OnDestroy {
     this.viewport?.scrollToOffset(index * this.cartLines() + this.viewport.measureViewportOffset(), behavior);
   }
 
-  private draw(): void {
+  protected draw(): void {
     const viewport = this.viewport;
     if (!viewport) {
       return;
