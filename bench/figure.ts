@@ -32,6 +32,8 @@ export interface BenchRun {
 
 /** Resource entries the page keeps, enough for every reply and picture of a run. */
 const RESOURCE_TIMING_ENTRIES = 10_000;
+/** The browser reports a task as long from this length on: a shorter one is in no list. */
+const LONG_TASK_MS = 50;
 
 /** The phone the figures are taken on: a mid-range screen, the CPU slowed four times. */
 export const PHONE = { viewport: { width: 390, height: 844 }, cpuSlowdown: 4 } as const;
@@ -105,7 +107,9 @@ type SpanStart = { press: true } | { reply: string };
  * next frame, which a busy page (pictures being decoded) may put off for long. A `ResizeObserver`
  * delivers after every callback and the layout of a frame, right before its paint, and watching a
  * probe anew makes it deliver in each frame. The paint ends that task: when it was a long one, the
- * span runs to its end; otherwise to the start of the first task after it.
+ * span runs to its end; otherwise to the start of the first task after it, or the longest a short
+ * task can last past the check, whichever comes first. Tasks queued meanwhile (pictures that came in,
+ * each an image to read) may run before that first task and are not part of the frame.
  */
 export function timeFromPress<A>(
   page: Page,
@@ -201,11 +205,11 @@ async function timeUntilShown<A>(
   );
   await act();
   const seen = await page.evaluate(() => (window as unknown as BenchWindow).benchWatch as Promise<FrameSeen>);
-  const end = (await endOfLongTaskAt(page, seen.shown)) ?? seen.next;
+  const end = (await endOfLongTaskAt(page, seen.shown)) ?? Math.min(seen.next, seen.shown + LONG_TASK_MS);
   return { ms: end - seen.start, longestTaskMs: await longestTask(page, seen.start, end) };
 }
 
-/** The end of the long task (over 50 ms) that was running at `time`, if there was one. */
+/** The end of the long task (over `LONG_TASK_MS`) that was running at `time`, if there was one. */
 async function endOfLongTaskAt(page: Page, time: number): Promise<number | undefined> {
   // The browser reports a long task once it is over: a frame later at the most.
   await page.evaluate(() => new Promise(done => requestAnimationFrame(() => setTimeout(done, 0))));

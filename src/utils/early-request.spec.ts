@@ -29,6 +29,24 @@ describe('EarlyRequest', () => {
     expect(early.take(taken)).toBeUndefined();
   });
 
+  it('tells that the answer is shown a frame after the taken request ended, or at once when none was taken', async () => {
+    const early = new EarlyRequest<string>();
+    const answers = new Subject<string>();
+    early.send('139', () => answers);
+    expect(early.take('138')).toBeUndefined();
+    expect(early.answerShown()).toBe(true);
+
+    const late = new EarlyRequest<string>();
+    late.send('139', () => answers);
+    late.take('139')?.subscribe();
+    answers.next('orders');
+    expect(late.answerShown()).toBe(false);
+    answers.complete();
+    expect(late.answerShown()).toBe(false);
+    await new Promise(painted => requestAnimationFrame(() => setTimeout(painted, 0)));
+    expect(late.answerShown()).toBe(true);
+  });
+
   it('keeps a failure for the taker to tell', async () => {
     const early = new EarlyRequest<string>();
     early.send('139', () => throwError(() => new Error('offline')));

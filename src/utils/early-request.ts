@@ -1,13 +1,21 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { signal } from '@angular/core';
+import { Observable, ReplaySubject, finalize } from 'rxjs';
+import { afterNextPaint } from './when-idle';
 
 /**
  * A request sent ahead of the page that will want its answer, because that page exists only a good
  * while later. The page takes it once, for the same question (`key`); its own later loads it makes
  * itself. Only the first `send` asks: a container sends its page's first load once.
+ *
+ * `answerShown` tells the container when the page has drawn what the request brought (or its
+ * failure), so that what the user does not need first can wait until then.
  */
 export class EarlyRequest<T> {
   private started?: { key: string; reply: Observable<T> };
   private sent = false;
+  private readonly shown = signal(false);
+  /** Set a frame after the taken request ended, or at once when a page found none to take. */
+  readonly answerShown = this.shown.asReadonly();
 
   send(key: string, request: () => Observable<T>): void {
     if (this.sent) {
@@ -24,6 +32,11 @@ export class EarlyRequest<T> {
   take(key: string): Observable<T> | undefined {
     const started = this.started;
     this.started = undefined;
-    return started?.key === key ? started.reply : undefined;
+    if (started?.key !== key) {
+      this.shown.set(true);
+      return undefined;
+    }
+    // The page draws what came in the frame after it read it.
+    return started.reply.pipe(finalize(() => afterNextPaint(() => this.shown.set(true))));
   }
 }

@@ -20,3 +20,8 @@ export function whenIdle(task: () => void): void {
 export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
+
+/** Resolves in a task of its own, after what is queued now: a long piece of work is cut in two. */
+export function nextTask(): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, 0));
+}

@@ -1,5 +1,5 @@
 import { Directive, Injectable, OnDestroy, inject, input, signal } from '@angular/core';
-import { Observable, Subscription, finalize, map } from 'rxjs';
+import { Observable, Subscription, map } from 'rxjs';
 import { API_BASE_URL } from '../../app/api-base-url';
 import { DistributorAddress } from '../../models/distributor-address-model';
 import { DistributorContact } from '../../models/distributor-contact-model';
@@ -10,7 +10,6 @@ import { EarlyRequest } from '../../utils/early-request';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback } from '../../services/request-feedback.service';
 import { listReply } from '../../utils/reply-shape';
-import { afterNextPaint } from '../../utils/when-idle';
 import { NO_ROW, OrderListKeyword, blockAfterToggle, linesOf, shipperOf } from './order-list-rules';
 
 /**
@@ -90,8 +89,7 @@ export class OrderList {
 export class FirstListLoad {
   private readonly api = inject(QZAPI);
   private readonly early = new EarlyRequest<unknown>();
-  private readonly shown = signal(false);
-  readonly listShown = this.shown.asReadonly();
+  readonly listShown = this.early.answerShown;
 
   /** Sends the request of the list; nothing without a mobile number, nothing a second time. */
   start(mobile: string | undefined, keyword: OrderListKeyword): void {
@@ -102,13 +100,7 @@ export class FirstListLoad {
 
   /** The load started for this list and mobile number, handed out once; undefined when there is none. */
   take(mobile: string | undefined, keyword: OrderListKeyword): Observable<unknown> | undefined {
-    const started = this.early.take(`${mobile} ${keyword}`);
-    if (!started) {
-      this.shown.set(true);
-      return undefined;
-    }
-    // Its rows are drawn in the frame after the reply is read.
-    return started.pipe(finalize(() => afterNextPaint(() => this.shown.set(true))));
+    return this.early.take(`${mobile} ${keyword}`);
   }
 }
 

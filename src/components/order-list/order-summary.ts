@@ -6,7 +6,7 @@ import { thumbnailOf } from './order-list-rules';
 @Component({
   selector: 'order-summary',
   template: `
-    <img class="thumbnail" [src]="thumbnail()" alt="" />
+    <img class="thumbnail" [src]="thumbnail()" alt="" loading="lazy" decoding="async" />
     <div class="summary">
       <h2 class="order-serial">订单号：{{ order().order_serial }}</h2>
       <p class="order-date">下单日期：{{ order().order_date }}</p>

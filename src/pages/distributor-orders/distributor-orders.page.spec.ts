@@ -145,8 +145,10 @@ describe('DistributorOrdersPage', () => {
       { when: 'answered after', early: false },
     ])('is taken instead of a request of its own when $when; a pull asks anew', async ({ early }) => {
       let started: TestRequest | undefined;
+      let workspace: FirstOrdersLoad | undefined;
       const reply = () => started?.flush([WAITING, ON_WAY]);
       open(MOBILE, load => {
+        workspace = load;
         load.start(MOBILE);
         started = http.expectOne(ORDERS_URL);
         if (early) {
@@ -155,22 +157,38 @@ describe('DistributorOrdersPage', () => {
       });
       http.expectNone(ORDERS_URL);
       if (!early) {
+        expect(workspace?.listShown()).toBe(false);
         reply();
       }
       await vi.waitFor(() => expect(listIds()).toEqual([[3, 4], [3], [4], []]));
+      // The workspace makes its tab bar once the cards are drawn.
+      await vi.waitFor(() => expect(workspace?.listShown()).toBe(true));
       page.doRefresh({ complete: () => undefined });
       http.expectOne(ORDERS_URL).flush([ON_WAY]);
       expect(listIds()).toEqual([[4], [], [4], []]);
     });
 
-    it('tells its failure as the page tells its own', async () => {
+    it('tells its failure as the page tells its own, and lets the workspace make its tab bar', async () => {
+      let workspace: FirstOrdersLoad | undefined;
       open(MOBILE, load => {
+        workspace = load;
         load.start(MOBILE);
         http.expectOne(ORDERS_URL).flush(null, { status: 500, statusText: 'Server Error' });
       });
       http.expectNone(ORDERS_URL);
       await vi.waitFor(() => expect(alerts.notices()).toEqual(['订单加载失败，请下拉刷新']));
       expect([listIds(), page.showEmptyText()]).toEqual([[[], [], [], []], false]);
+      await vi.waitFor(() => expect(workspace?.listShown()).toBe(true));
+    });
+
+    it('lets the workspace make its tab bar at once when there is no number to load for', () => {
+      let workspace: FirstOrdersLoad | undefined;
+      open(null, load => {
+        workspace = load;
+        load.start('');
+      });
+      http.expectNone(() => true);
+      expect(workspace?.listShown()).toBe(true);
     });
 
     it('is left alone when it was started for another number', () => {

@@ -167,10 +167,11 @@ export class DistributorOrdersPage implements OnInit {
     this.listsState.set('loading');
     const load = this.loads.next();
     const mobile = this.mobile();
+    // Taken even without a number, so that the workspace knows that no first load is coming.
+    const early = this.firstLoad?.take(String(mobile));
     if (!mobile) {
       return;
     }
-    const early = this.firstLoad?.take(String(mobile));
     // A superseded load's failure says nothing: the latest load tells its own.
     const request = this.feedback.watch(early ?? this.api.getOrdersOfDistributor(String(mobile)), {
       indicator: 'pass-through',

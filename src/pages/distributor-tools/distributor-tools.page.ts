@@ -6,6 +6,7 @@ import { TabContainer } from '../../app/tab-moments';
 import { NavService } from '../../services/nav.service';
 import { logLine } from '../../utils/log';
 import { FirstOrdersLoad } from '../../services/first-orders-load.service';
+import { nextTask } from '../../utils/when-idle';
 
 export type WorkspaceTab = 'orders' | 'inventories' | 'statistics' | 'my';
 
@@ -30,7 +31,7 @@ export const WORKSPACE_ROOTS: Record<WorkspaceTab, string> = {
 })
 export class DistributorToolsPage extends TabContainer<WorkspaceTab> implements OnInit {
   private readonly navService = inject(NavService);
-  private readonly firstOrdersLoad = inject(FirstOrdersLoad);
+  readonly firstOrdersLoad = inject(FirstOrdersLoad);
 
   readonly mobile = input<string>('');
   /** Each tab root gets the number as its one input. */
@@ -65,10 +66,14 @@ export class DistributorToolsPage extends TabContainer<WorkspaceTab> implements 
     return this.navs[tab]();
   }
 
-  /** A tab's root is fetched on the tab's first selection: the first tab does not wait for the others. */
+  /**
+   * A tab's root is fetched on the tab's first selection: the first tab does not wait for the others.
+   * Its stack is made in a task of its own, so that the screen is not held for the workspace and the
+   * orders page together.
+   */
   protected override loadTab(tab: WorkspaceTab): Promise<void> {
-    return this.navService
-      .resolve(WORKSPACE_ROOTS[tab])
-      .then(root => this.roots.update(roots => ({ ...roots, [tab]: root })));
+    return Promise.all([this.navService.resolve(WORKSPACE_ROOTS[tab]), nextTask()]).then(([root]) =>
+      this.roots.update(roots => ({ ...roots, [tab]: root })),
+    );
   }
 }

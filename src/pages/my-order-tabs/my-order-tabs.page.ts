@@ -18,7 +18,6 @@ const ORDER_TABS: readonly OrderTab[] = ['toPay', 'toDeliver', 'toReceive', 'toC
 @Component({
   selector: 'page-my-order-tabs',
   templateUrl: 'my-order-tabs.page.html',
-  styleUrl: 'my-order-tabs.page.scss',
   standalone: false,
   providers: [FirstListLoad],
 })
