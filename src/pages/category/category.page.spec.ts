@@ -5,6 +5,7 @@ import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { FakeStorage } from '../../testing/fake-storage';
 import { CategoryPage } from './category.page';
+import { FirstCategoryLoad } from '../../services/first-category-load.service';
 import { provideCoreForTests } from '../../testing/core-providers';
 
 const BASE = 'https://shop.test/';
@@ -27,7 +28,8 @@ describe('CategoryPage', () => {
   let notices: string[];
   let dismiss: () => void;
 
-  function open(stored: Record<string, unknown> = {}): void {
+  /** `tabBarLoad` gets the tab bar's first load before the page is made, as the tab bar has it. */
+  function open(stored: Record<string, unknown> = {}, tabBarLoad?: (load: FirstCategoryLoad) => void): void {
     nav = { push: vi.fn() };
     storage = new FakeStorage(stored);
     notices = [];
@@ -43,9 +45,13 @@ describe('CategoryPage', () => {
         ...provideCoreForTests(storage, BASE),
         { provide: NavService, useValue: nav },
         { provide: AlertController, useValue: alertCtrl },
+        ...(tabBarLoad ? [FirstCategoryLoad] : []),
       ],
     }).overrideComponent(CategoryPage, { set: { template: '', imports: [] } });
     http = TestBed.inject(HttpTestingController);
+    if (tabBarLoad) {
+      tabBarLoad(TestBed.inject(FirstCategoryLoad));
+    }
     fixture = TestBed.createComponent(CategoryPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -91,6 +97,37 @@ describe('CategoryPage', () => {
     await vi.advanceTimersByTimeAsync(1);
     page.ionViewDidEnter();
     answerLoad();
+  });
+
+  describe("the tab bar's first load", () => {
+    it.each([
+      { when: 'answered before the page is made', early: true },
+      { when: 'answered after', early: false },
+    ])('is taken instead of requests of its own when $when', async ({ early }) => {
+      open({}, load => {
+        load.start();
+        load.start();
+        if (early) {
+          answerLoad();
+        }
+      });
+      if (!early) {
+        answerLoad();
+      }
+      http.expectNone(API + 'product/all');
+      await vi.waitFor(() => expect(page.products().map(p => p.id)).toEqual([1, 2]));
+      expect(page.productCategories().map(c => c.name)).toEqual(['全部', '螺丝', '卡扣']);
+    });
+
+    it('tells its failure with the network notice', async () => {
+      open({}, load => {
+        load.start();
+        http.expectOne(API + 'product/categories').flush(CATEGORIES);
+        http.expectOne(API + 'product/all').flush(null, { status: 500, statusText: 'Server Error' });
+      });
+      await vi.waitFor(() => expect(notices).toEqual(['网络连接错误，请稍后重试']));
+      expect(page.products()).toEqual([]);
+    });
   });
 
   it('shows the products of the newest request when an earlier one answers last', () => {

@@ -49,6 +49,7 @@ import { SortDirection, SortKey, sortedProducts } from './product-sort';
 import { GRID_COLUMNS, GRID_ROW_FALLBACK_PX, gridRowHeight, inRowsOf } from './product-grid';
 import { ProductCategory, ProductGroup, categoriesOf, productGroupsOf, productsOf } from './category-rules';
 import { DistributorEntry } from '../../services/distributor-entry.service';
+import { FirstCategoryLoad } from '../../services/first-category-load.service';
 import { ReplyOrder } from '../../utils/reply-order';
 import { afterNextPaint, whenIdle } from '../../utils/when-idle';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
@@ -103,6 +104,8 @@ const FIRST_ROWS_BUFFER_PX = 0;
 })
 export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly qzApi = inject(QZAPI);
+  /** The tab bar's first load; absent where the page is made outside the tab bar. */
+  private readonly firstLoad = inject(FirstCategoryLoad, { optional: true });
   private readonly storage = inject(AppStorage);
   private readonly session = inject(CustomerSession);
   private readonly navService = inject(NavService);
@@ -173,8 +176,8 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
         error => logFailure(error),
       );
     });
-    this.getCategories();
-    this.getAllProducts();
+    this.getCategories(this.firstLoad?.takeCategories());
+    this.getAllProducts(this.firstLoad?.takeProducts());
     this.allowReloadAfter(FIRST_RELOAD_AFTER_MS);
     whenIdle(() => this.sortOptionsMade.set(true));
   }
@@ -295,9 +298,10 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
     this.sortRow()?.close();
   }
 
-  private getCategories(): void {
+  /** `sent` is the tab bar's request of the first load, when there is one. */
+  private getCategories(sent?: Observable<unknown>): void {
     const request = this.categoriesRequests.next();
-    this.withLoader(this.qzApi.getProductCategories(), reply => {
+    this.withLoader(sent ?? this.qzApi.getProductCategories(), reply => {
       const categories = categoriesOf(reply);
       if (this.categoriesRequests.isLatest(request) && categories) {
         this.productCategories.set(categories);
@@ -305,9 +309,10 @@ export class CategoryPage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  private getAllProducts(): void {
+  /** `sent` is the tab bar's request of the first load, when there is one. */
+  private getAllProducts(sent?: Observable<unknown>): void {
     this.filterDialog.reset();
-    this.loadProducts(this.qzApi.getProductAll());
+    this.loadProducts(sent ?? this.qzApi.getProductAll());
   }
 
   private getFilteredProducts(filter: object): void {

@@ -12,6 +12,7 @@ import { TabContainer } from '../../app/tab-moments';
 import { defineTabsElement } from '../../app/tabs-element';
 import { FetchAhead } from '../../services/fetch-ahead.service';
 import { FirstCartReading } from '../../services/first-cart-reading.service';
+import { FirstCategoryLoad } from '../../services/first-category-load.service';
 
 export type TabName = 'home' | 'category' | 'cart' | 'myqz';
 
@@ -41,6 +42,7 @@ defineTabsElement();
   imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
   // The tab bar is Ionic's own `ion-tabs` element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [FirstCategoryLoad],
 })
 export class TabsPage extends TabContainer<TabName> {
   /** The root page of each tab whose stack exists. */
@@ -51,6 +53,7 @@ export class TabsPage extends TabContainer<TabName> {
   private readonly cartNav = viewChild('cartNav', { read: IonNav });
   private readonly myqzNav = viewChild('myqzNav', { read: IonNav });
   private readonly firstCartReading = inject(FirstCartReading);
+  private readonly firstCategoryLoad = inject(FirstCategoryLoad);
   private readonly navs: Record<TabName, () => IonNav | undefined> = {
     home: this.homeNav,
     category: this.categoryNav,
@@ -73,6 +76,9 @@ export class TabsPage extends TabContainer<TabName> {
   protected override loadTab(tab: TabName): Promise<void> {
     if (tab === 'cart') {
       this.firstCartReading.start();
+    }
+    if (tab === 'category') {
+      this.firstCategoryLoad.start();
     }
     return TAB_ROOTS[tab]().then(
       root => this.roots.update(roots => ({ ...roots, [tab]: root })),

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, asyncScheduler, observeOn } from 'rxjs';
+import { EarlyRequest } from '../utils/early-request';
+import { QZAPI } from './qz.services';
+
+/** The one question of the first load: the whole catalogue, as the tab always opens on "全部". */
+const FIRST_LOAD = 'all';
+
+/**
+ * The category tab's first load, sent at the tab's first tap: the category page exists only once its
+ * code has come and the page has been made, and its requests would wait for all of that. Provided by
+ * the tab bar, one per tab bar; the page made for the tab takes each request once and makes every
+ * later one itself.
+ */
+@Injectable()
+export class FirstCategoryLoad {
+  private readonly api = inject(QZAPI);
+  private readonly categories = new EarlyRequest<unknown>();
+  private readonly products = new EarlyRequest<unknown>();
+
+  /** Asks for the categories and every product; only the first call asks. */
+  start(): void {
+    this.categories.send(FIRST_LOAD, () => this.api.getProductCategories());
+    this.products.send(FIRST_LOAD, () => this.api.getProductAll());
+  }
+
+  /** The categories asked for at the tap, handed out once; undefined when none were. */
+  takeCategories(): Observable<unknown> | undefined {
+    return handedOver(this.categories.take(FIRST_LOAD));
+  }
+
+  /** Every product asked for at the tap, handed out once; undefined when none were. */
+  takeProducts(): Observable<unknown> | undefined {
+    return handedOver(this.products.take(FIRST_LOAD));
+  }
+}
+
+/**
+ * In a task of its own: the page takes the load while it is being made, and drawing an answer that
+ * came meanwhile would lengthen that task, which is long already.
+ */
+function handedOver(reply: Observable<unknown> | undefined): Observable<unknown> | undefined {
+  return reply?.pipe(observeOn(asyncScheduler));
+}
