@@ -1,10 +1,11 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, asyncScheduler, observeOn } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Constants } from '../models/constants.model';
 import { ShoppingItem } from '../models/shopping-item.model';
 import { AppStorage } from './app-storage.service';
 import { QZAPI } from './qz.services';
+import { inTaskOfItsOwn, sentAhead } from '../utils/early-request';
 
 /** What the store held under the cart's key, and the product request sent for it when it held lines. */
 export interface CartReading {
@@ -29,12 +30,7 @@ export class FirstCartReading {
       if (!Array.isArray(stored) || stored.length === 0) {
         return { stored };
       }
-      // A reply or failure that comes before the page asks for it is kept for the page.
-      const products = new ReplaySubject<HttpResponse<string>>(1);
-      this.api.getProductsByIds(JSON.stringify(stored)).subscribe(products);
-      // Handed over in a task of its own: the page takes it while it is being made, and handling the
-      // reply there would lengthen that task, which is long already.
-      return { stored, products: products.pipe(observeOn(asyncScheduler)) };
+      return { stored, products: inTaskOfItsOwn(sentAhead(this.api.getProductsByIds(JSON.stringify(stored)))) };
     });
     // A failed read is the taker's to handle; until it is taken it must not count as unhandled.
     this.started.catch(() => undefined);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, asyncScheduler, observeOn } from 'rxjs';
-import { EarlyRequest } from '../utils/early-request';
+import { Observable } from 'rxjs';
+import { EarlyRequest, inTaskOfItsOwn } from '../utils/early-request';
 import { QZAPI } from './qz.services';
 
 /** The one question of the first load: the whole catalogue, as the tab always opens on "全部". */
@@ -26,19 +26,13 @@ export class FirstCategoryLoad {
 
   /** The categories asked for at the tap, handed out once; undefined when none were. */
   takeCategories(): Observable<unknown> | undefined {
-    return handedOver(this.categories.take(FIRST_LOAD));
+    const taken = this.categories.take(FIRST_LOAD);
+    return taken && inTaskOfItsOwn(taken);
   }
 
   /** Every product asked for at the tap, handed out once; undefined when none were. */
   takeProducts(): Observable<unknown> | undefined {
-    return handedOver(this.products.take(FIRST_LOAD));
+    const taken = this.products.take(FIRST_LOAD);
+    return taken && inTaskOfItsOwn(taken);
   }
-}
-
-/**
- * In a task of its own: the page takes the load while it is being made, and drawing an answer that
- * came meanwhile would lengthen that task, which is long already.
- */
-function handedOver(reply: Observable<unknown> | undefined): Observable<unknown> | undefined {
-  return reply?.pipe(observeOn(asyncScheduler));
 }

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { Observable, ReplaySubject, finalize } from 'rxjs';
+import { Observable, ReplaySubject, asyncScheduler, finalize, observeOn } from 'rxjs';
 import { afterNextPaint } from './when-idle';
 
 /**
@@ -22,10 +22,7 @@ export class EarlyRequest<T> {
       return;
     }
     this.sent = true;
-    // A reply or failure that comes before the page asks for it is kept for the page.
-    const reply = new ReplaySubject<T>(1);
-    request().subscribe(reply);
-    this.started = { key, reply: reply.asObservable() };
+    this.started = { key, reply: sentAhead(request()) };
   }
 
   /** The request sent for `key`, handed out once; undefined when none was, or for another key. */
@@ -39,4 +36,22 @@ export class EarlyRequest<T> {
     // The page draws what came in the frame after it read it.
     return started.reply.pipe(finalize(() => afterNextPaint(() => this.shown.set(true))));
   }
+}
+
+/**
+ * Sends `request` now for a page that asks later: a reply or failure that comes before the page asks
+ * for it is kept for the page.
+ */
+export function sentAhead<T>(request: Observable<T>): Observable<T> {
+  const reply = new ReplaySubject<T>(1);
+  request.subscribe(reply);
+  return reply.asObservable();
+}
+
+/**
+ * `reply` delivered in a task of its own: a page takes a reply sent ahead while it is being made, and
+ * drawing what came meanwhile would lengthen that task, which is long already.
+ */
+export function inTaskOfItsOwn<T>(reply: Observable<T>): Observable<T> {
+  return reply.pipe(observeOn(asyncScheduler));
 }

@@ -4,6 +4,7 @@ import { Coupon } from '../../models/coupon-model';
 import { Events } from '../../services/events.service';
 import { NavService } from '../../services/nav.service';
 import { FakeStorage } from '../../testing/fake-storage';
+import { FirstCouponLoad } from '../../services/first-coupon-load.service';
 import { provideCoreForTests } from '../../testing/core-providers';
 import { FakeAlertController, provideFakeAlerts } from '../../testing/fake-alerts';
 import { FakeLoadingController } from '../../testing/fake-loading';
@@ -38,7 +39,8 @@ describe('CouponCenterPage', () => {
   let fixture: ComponentFixture<CouponCenterPage>;
   let page: CouponCenterPage;
 
-  async function open(stored: Record<string, unknown>): Promise<void> {
+  /** `tapStarted`: the tap that opens the page has started its first load, as the home page's banner does. */
+  async function open(stored: Record<string, unknown>, { tapStarted = false } = {}): Promise<void> {
     storage = new FakeStorage(stored);
     nav = { push: vi.fn() };
     alerts = new FakeAlertController();
@@ -52,6 +54,9 @@ describe('CouponCenterPage', () => {
       ],
     }).overrideComponent(CouponCenterPage, { set: { template: '' } });
     http = TestBed.inject(HttpTestingController);
+    if (tapStarted) {
+      TestBed.inject(FirstCouponLoad).start();
+    }
     fixture = TestBed.createComponent(CouponCenterPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -105,6 +110,19 @@ describe('CouponCenterPage', () => {
       http.verify();
       TestBed.resetTestingModule();
     }
+  });
+
+  it.each([
+    { who: 'a customer', stored: { login: 1, user_mobile: MOBILE }, held: true },
+    { who: 'a visitor', stored: {}, held: false },
+  ])('takes the load the opening tap started for $who, asking nothing twice', async ({ stored, held: holds }) => {
+    await open(stored, { tapStarted: true });
+    if (holds) {
+      http.expectOne(API + 'coupon/coupons/mobile/' + MOBILE).flush([held(2, 2, 0)]);
+    }
+    await answerList();
+    expect(!!button(0, 1).btn_disabled).toBe(holds);
+    http.expectOne(API + 'coupon/update/expire_status').flush({});
   });
 
   it('tells a failed wallet refresh or list once, whichever answers first, and keeps what it can', async () => {

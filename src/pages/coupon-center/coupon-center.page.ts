@@ -3,6 +3,12 @@ import { EMPTY, Observable, Subscription, catchError, finalize, forkJoin, from, 
 import { API_BASE_URL } from '../../app/api-base-url';
 import { Coupon, CouponWallet, putCoupon, walletHolds } from '../../models/coupon-model';
 import { CustomerSession } from '../../services/customer-session.service';
+import {
+  CouponCentreLoad,
+  FirstCouponLoad,
+  StoredCustomer,
+  storedCustomer,
+} from '../../services/first-coupon-load.service';
 import { NavService } from '../../services/nav.service';
 import { QZAPI } from '../../services/qz.services';
 import { RequestFeedback, readReply } from '../../services/request-feedback.service';
@@ -49,6 +55,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   private readonly session = inject(CustomerSession);
   private readonly nav = inject(NavService);
   private readonly feedback = inject(RequestFeedback);
+  private readonly firstLoad = inject(FirstCouponLoad);
   readonly baseUrl = inject(API_BASE_URL);
 
   readonly couponTypes = signal<CouponTypeEntry[]>([]);
@@ -86,21 +93,19 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   initEnvironment(): void {
-    // Both are asked for at once, so that the wallet's request waits for one turn of the store, not two.
-    const storedMobile = this.session.readMobile();
-    storedMobile.catch(() => undefined);
-    this.session
-      .readLoggedIn()
-      .then(async loggedIn => {
-        if (!loggedIn) {
-          this.getListOfCoupons();
+    // The tap that opened the page may have read the customer and sent the requests already.
+    const reading: Promise<StoredCustomer & Partial<CouponCentreLoad>> =
+      this.firstLoad.take() ?? storedCustomer(this.session);
+    reading
+      .then(customer => {
+        if (!customer.loggedIn) {
+          this.load(of(undefined), customer.list);
           return;
         }
         this.loggedIn = true;
-        const mobile = await storedMobile;
-        if (mobile) {
-          this.mobile = mobile;
-          this.getCouponsOfTheUser();
+        if (customer.mobile) {
+          this.mobile = customer.mobile;
+          this.getCouponsOfTheUser(customer.wallet, customer.list);
         }
       })
       .catch(error => logFailure('Coupon Center: reading the stored customer failed', error));
@@ -113,8 +118,9 @@ export class CouponCenterPage implements OnInit, OnDestroy {
    * the customer was known to hold. A failed list is told and keeps the list shown; the wallet's
    * reply is applied all the same.
    */
-  getCouponsOfTheUser(): void {
-    const refresh = this.feedback.watch(this.api.getCouponsByMobile(this.mobile), { indicator: 'none' }).pipe(
+  getCouponsOfTheUser(sentWallet?: Observable<unknown>, sentList?: Observable<unknown>): void {
+    const wallet = sentWallet ?? this.api.getCouponsByMobile(this.mobile);
+    const refresh = this.feedback.watch(wallet, { indicator: 'none' }).pipe(
       map((reply: unknown) => {
         void this.session.syncWallet(this.couponWallet, reply);
       }),
@@ -135,7 +141,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
         ),
       ),
     );
-    this.load(refresh);
+    this.load(refresh, sentList);
   }
 
   /** Loads and marks the list; a failed load, or a reply that is no list, is told and keeps the list shown. */
@@ -144,13 +150,16 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Loads the list while `walletReady` brings the wallet up to date, and marks the list once both are
-   * done; nothing is marked when `walletReady` completes without a value. One indicator covers both.
+   * Loads the list (or takes `sentList`, sent ahead) while `walletReady` brings the wallet up to date,
+   * and marks the list once both are done; nothing is marked when `walletReady` completes without a
+   * value. One indicator covers both.
    */
-  private load(walletReady: Observable<void>): void {
+  private load(walletReady: Observable<void>, sentList?: Observable<unknown>): void {
     this.loading?.unsubscribe();
     const list = this.feedback
-      .watch(this.api.getCouponAllTypes().pipe(map(reply => listReply<CouponTypeEntry>(reply))), { indicator: 'none' })
+      .watch((sentList ?? this.api.getCouponAllTypes()).pipe(map(reply => listReply<CouponTypeEntry>(reply))), {
+        indicator: 'none',
+      })
       .pipe(catchError(() => of(undefined)));
     const both = forkJoin([walletReady, list]);
     this.loading = this.feedback.watch(both, { indicator: 'pass-through', afterPaint: true }).subscribe({

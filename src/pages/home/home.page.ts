@@ -34,6 +34,7 @@ import { ShopHeaderComponent } from '../../components/shop-header/shop-header';
 import { holdsValue } from '../../utils/compare';
 import { fieldOf, firstOf } from '../../utils/reply-shape';
 import { DistributorEntry } from '../../services/distributor-entry.service';
+import { FirstCouponLoad } from '../../services/first-coupon-load.service';
 import { EntryThrottle } from './entry-throttle';
 import { HomeVideo, homeVideoOf, pictureAddressesByArea } from './home-media';
 import { presentLinkNotice, versionNotice, versionsDiffer } from './version-notice';
@@ -77,6 +78,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly alertCtrl = inject(LazyAlerts);
   private readonly feedback = inject(RequestFeedback);
   private readonly distributorEntry = inject(DistributorEntry);
+  private readonly firstCouponLoad = inject(FirstCouponLoad);
   private readonly platform = inject(Platform);
   private readonly appVersion = inject(AppVersion);
   private readonly locationService = inject(LocationService);
@@ -197,6 +199,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   toCouponCenterPage(): void {
+    this.firstCouponLoad.start();
     this.navService.push('CouponCenterPage');
   }
 
