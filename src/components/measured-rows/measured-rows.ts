@@ -7,7 +7,7 @@ import { RowRange, RowSizes, rangeToDraw } from './row-sizes';
 /** How far beyond the screen rows are kept drawn, so that a quick scroll does not show gaps... */
 export const ROW_MIN_BUFFER_PX = 300;
 /** ...and how far the rows are drawn when they have to be drawn anew. */
-export const ROW_MAX_BUFFER_PX = 700;
+export const ROW_MAX_BUFFER_PX = 500;
 /** A move of the drawn rows by less than this is not made up for by scrolling. */
 const SHIFT_TOLERANCE_PX = 1;
 /** A scroll to the end gives up after this many frames, should the rows there never settle. */
