@@ -1,5 +1,5 @@
 import { Observable, Subject, firstValueFrom, throwError } from 'rxjs';
-import { EarlyRequest } from './early-request';
+import { EarlyRequest, FIRST_ANSWER_WAIT_MS } from './early-request';
 
 describe('EarlyRequest', () => {
   it('asks once, keeps an answer that came before the taking, and hands it out once for the same key', async () => {
@@ -45,6 +45,21 @@ describe('EarlyRequest', () => {
     expect(late.answerShown()).toBe(false);
     await new Promise(painted => requestAnimationFrame(() => setTimeout(painted, 0)));
     expect(late.answerShown()).toBe(true);
+  });
+
+  it('tells that the answer is shown once the wait limit has passed, answered or not', () => {
+    vi.useFakeTimers();
+    try {
+      const early = new EarlyRequest<string>();
+      early.send('139', () => new Subject<string>());
+      early.take('139')?.subscribe();
+      vi.advanceTimersByTime(FIRST_ANSWER_WAIT_MS - 1);
+      expect(early.answerShown()).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(early.answerShown()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps a failure for the taker to tell', async () => {

@@ -3,6 +3,12 @@ import { Observable, ReplaySubject, asyncScheduler, finalize, observeOn } from '
 import { afterNextPaint } from './when-idle';
 
 /**
+ * What waits for the first answer to be drawn comes after this at the latest: on a slow network the
+ * tab bar is not held back for long.
+ */
+export const FIRST_ANSWER_WAIT_MS = 1500;
+
+/**
  * A request sent ahead of the page that will want its answer, because that page exists only a good
  * while later. The page takes it once, for the same question (`key`); its own later loads it makes
  * itself. Only the first `send` asks: a container sends its page's first load once.
@@ -14,7 +20,10 @@ export class EarlyRequest<T> {
   private started?: { key: string; reply: Observable<T> };
   private sent = false;
   private readonly shown = signal(false);
-  /** Set a frame after the taken request ended, or at once when a page found none to take. */
+  /**
+   * Set a frame after the taken request ended, at once when a page found none to take, and
+   * `FIRST_ANSWER_WAIT_MS` after the sending at the latest.
+   */
   readonly answerShown = this.shown.asReadonly();
 
   send(key: string, request: () => Observable<T>): void {
@@ -23,6 +32,7 @@ export class EarlyRequest<T> {
     }
     this.sent = true;
     this.started = { key, reply: sentAhead(request()) };
+    setTimeout(() => this.shown.set(true), FIRST_ANSWER_WAIT_MS);
   }
 
   /** The request sent for `key`, handed out once; undefined when none was, or for another key. */
