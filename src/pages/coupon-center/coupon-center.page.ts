@@ -99,7 +99,7 @@ export class CouponCenterPage implements OnInit, OnDestroy {
     reading
       .then(customer => {
         if (!customer.loggedIn) {
-          this.load(of(undefined), customer.list);
+          this.getListOfCoupons(customer.list);
           return;
         }
         this.loggedIn = true;
@@ -145,8 +145,8 @@ export class CouponCenterPage implements OnInit, OnDestroy {
   }
 
   /** Loads and marks the list; a failed load, or a reply that is no list, is told and keeps the list shown. */
-  getListOfCoupons(): void {
-    this.load(of(undefined));
+  getListOfCoupons(sentList?: Observable<unknown>): void {
+    this.load(of(undefined), sentList);
   }
 
   /**

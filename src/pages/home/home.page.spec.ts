@@ -420,6 +420,24 @@ describe('HomePage', () => {
     vi.unstubAllGlobals();
   });
 
+  it('sends the coupon centre its first load once for two taps on the banner before the page came', async () => {
+    setUp({ login: 1, user_mobile: '13800000001' });
+    await load();
+    let opened = () => undefined as void;
+    vi.spyOn(TestBed.inject(NavService), 'push').mockReturnValue(new Promise<void>(done => (opened = done)));
+    page.toCouponCenterPage();
+    page.toCouponCenterPage();
+    await settle();
+    http.expectOne(BASE + 'api/coupon/types');
+    http.expectOne(URL.coupons);
+    opened();
+    await settle();
+    page.toCouponCenterPage();
+    await settle();
+    http.expectOne(BASE + 'api/coupon/types');
+    http.expectOne(URL.coupons);
+  });
+
   describe('distributor entry', () => {
     it.each([
       { name: 'a stored distributor login', stored: { distributor_login: 1 }, fetched: true },

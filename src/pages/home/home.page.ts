@@ -79,6 +79,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly feedback = inject(RequestFeedback);
   private readonly distributorEntry = inject(DistributorEntry);
   private readonly firstCouponLoad = inject(FirstCouponLoad);
+  private couponCenterOpening = false;
   private readonly platform = inject(Platform);
   private readonly appVersion = inject(AppVersion);
   private readonly locationService = inject(LocationService);
@@ -199,8 +200,13 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   toCouponCenterPage(): void {
+    // A second tap before the page has come would send its first load again.
+    if (this.couponCenterOpening) {
+      return;
+    }
+    this.couponCenterOpening = true;
     this.firstCouponLoad.start();
-    this.navService.push('CouponCenterPage');
+    void this.navService.push('CouponCenterPage').finally(() => (this.couponCenterOpening = false));
   }
 
   /** The distributor entry: the workspace while the stored login is valid, else the distributor login. */
