@@ -2,12 +2,17 @@ import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/
 import { Directive, effect, forwardRef, input, untracked } from '@angular/core';
 import { DrawnRows } from './drawn-rows';
 import { afterNextPaint } from '../../utils/when-idle';
-import { RowRange, RowSizes, rangeToDraw } from './row-sizes';
+import { RowRange, RowSizes, ScreenOf, rangeToDraw, withinGrowth } from './row-sizes';
 
 /** How far beyond the screen rows are kept drawn, so that a quick scroll does not show gaps... */
 export const ROW_MIN_BUFFER_PX = 300;
 /** ...and how far the rows are drawn when they have to be drawn anew. */
 export const ROW_MAX_BUFFER_PX = 500;
+/**
+ * How far beyond the rows on screen, and those drawn already, one task draws new rows: the rest of
+ * the buffer follows a stretch per frame, so a scroll of a screen at once is not drawn in one long task.
+ */
+export const ROW_GROWTH_PX = 120;
 /** A move of the drawn rows by less than this is not made up for by scrolling. */
 const SHIFT_TOLERANCE_PX = 1;
 /** A scroll to the end gives up after this many frames, should the rows there never settle. */
@@ -29,8 +34,8 @@ interface Anchor {
  * Put on a `cdk-virtual-scroll-viewport` in place of the fixed `itemSize`. Each row, the root
  * nodes of one `*cdkVirtualFor` view, must have no margin of its own (a gap between rows is a
  * padding of the row): a row is measured from the top of its first node to the bottom of its last.
- * The first lines of a new list are those on screen only; the rows beyond follow once these are
- * drawn.
+ * Rows beyond the screen are added `ROW_GROWTH_PX` at a time, one stretch per frame, until the
+ * buffer is full; the first rows of a new list are those on screen only.
  */
 @Directive({
   selector: 'cdk-virtual-scroll-viewport[measuredRows]',
@@ -53,10 +58,10 @@ export class MeasuredRows extends DrawnRows {
   /** Anything drawn besides the rows within the viewport (a list's padding). */
   private extraPx = 0;
   private anchor?: Anchor;
-  /** Set while a new list draws the rows on screen alone. */
-  private firstScreen = true;
-  /** Set once the rows beyond the first screen are due after the next paint. */
-  private firstScreenEnding = false;
+  /** How far beyond the screen and the rows kept the next drawing may add rows; 0 once a task has drawn. */
+  private growthPx = 0;
+  /** Set once a stretch of rows beyond the screen is due after the next paint. */
+  private growthDue = false;
   /** Set from a scroll to the end until the end is measured and shown. */
   private toEnd = false;
   private endFrames = 0;
@@ -93,7 +98,7 @@ export class MeasuredRows extends DrawnRows {
     const count = this.viewport?.getDataLength() ?? 0;
     if (count !== this.sizes.count) {
       if (this.sizes.count === 0) {
-        this.firstScreen = true;
+        this.growthPx = 0;
       }
       this.sizes.setCount(count);
     }
@@ -161,7 +166,7 @@ export class MeasuredRows extends DrawnRows {
     }
     this.sizes = sizes;
     this.anchor = undefined;
-    this.firstScreen = true;
+    this.growthPx = 0;
     if (this.viewport) {
       sizes.setCount(this.viewport.getDataLength());
       this.draw();
@@ -169,7 +174,7 @@ export class MeasuredRows extends DrawnRows {
   }
 
   /** The screen, as far as the list's rows go, and the distance from the list's top. */
-  private screen(): { scrollPx: number; viewportPx: number } {
+  private screen(): ScreenOf {
     const viewport = this.viewport as CdkVirtualScrollViewport;
     // A page still being put on screen has no height yet; the window's stands in for it.
     return { scrollPx: viewport.measureScrollOffset(), viewportPx: viewport.getViewportSize() || window.innerHeight };
@@ -180,29 +185,40 @@ export class MeasuredRows extends DrawnRows {
     return { index, offsetPx: this.sizes.offsetOf(index) };
   }
 
-  /** Draws the rows that the scroll position needs, if the rows drawn do not cover it. */
-  protected draw(): void {
+  /**
+   * Draws the rows that the scroll position needs, if the rows drawn do not cover it; `fill` draws on
+   * until the larger buffer is reached.
+   */
+  protected draw(fill = false): void {
     const viewport = this.viewport;
     if (!viewport) {
       return;
     }
     // An empty list has nothing to place: measuring the screen would only lay out a page still being made.
-    const { scrollPx, viewportPx } = this.sizes.count > 0 ? this.screen() : { scrollPx: 0, viewportPx: 0 };
-    const buffers = this.firstScreen
-      ? { minBufferPx: 0, maxBufferPx: 0 }
-      : { minBufferPx: this.minBufferPx(), maxBufferPx: this.maxBufferPx() };
+    const screen = this.sizes.count > 0 ? this.screen() : { scrollPx: 0, viewportPx: 0 };
+    const maxBufferPx = this.maxBufferPx();
+    const minBufferPx = fill ? maxBufferPx : this.minBufferPx();
     const drawn = viewport.getRenderedRange();
-    const range = rangeToDraw(this.sizes, drawn, { scrollPx, viewportPx, ...buffers });
+    const next = rangeToDraw(this.sizes, drawn, { ...screen, minBufferPx, maxBufferPx });
+    const range = next && withinGrowth(this.sizes, next, drawn, screen, this.growthPx);
     if (range && (range.start !== drawn.start || range.end !== drawn.end)) {
       // The rows on screen now are what must stay put once the new rows are drawn and measured.
-      this.anchor = this.anchorAt(scrollPx);
+      this.anchor = this.anchorAt(screen.scrollPx);
       this.drawing = true;
+      this.growthPx = 0;
       viewport.setRenderedRange(range);
       viewport.setRenderedContentOffset(this.sizes.offsetOf(range.start));
     }
     viewport.setTotalContentSize(this.sizes.totalPx + this.extraPx);
-    this.indexChanges.next(this.sizes.indexAt(scrollPx));
+    this.indexChanges.next(this.sizes.indexAt(screen.scrollPx));
   }
+
+  /** Adds the next stretch of rows beyond the screen, once the last ones drawn have been painted. */
+  private readonly grow = (): void => {
+    this.growthDue = false;
+    this.growthPx = ROW_GROWTH_PX;
+    this.draw(true);
+  };
 
   /**
    * Measures the drawn rows, places them by what was measured, and scrolls by as much as that moved
@@ -253,13 +269,9 @@ export class MeasuredRows extends DrawnRows {
 
     // Rows drawn by the estimate may fall short of the screen: the missing ones are drawn at once.
     this.draw();
-    if (this.firstScreen && !this.firstScreenEnding) {
-      this.firstScreenEnding = true;
-      afterNextPaint(() => {
-        this.firstScreenEnding = false;
-        this.firstScreen = false;
-        this.draw();
-      });
+    if (this.growthPx === 0 && !this.growthDue) {
+      this.growthDue = true;
+      afterNextPaint(this.grow);
     }
   }
 }

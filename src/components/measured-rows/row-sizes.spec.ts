@@ -1,4 +1,4 @@
-import { RowRange, RowSizes, rangeToDraw } from './row-sizes';
+import { RowRange, RowSizes, rangeToDraw, withinGrowth } from './row-sizes';
 
 /** Rows of the given heights; `undefined` leaves a row unmeasured. */
 function sizesOf(heights: (number | undefined)[], estimatePx = 100): RowSizes {
@@ -91,5 +91,77 @@ describe('rangeToDraw', () => {
     expect(
       rangeToDraw(sizes, { start: 0, end: 0 }, { viewportPx: 300, minBufferPx: 0, maxBufferPx: 0, scrollPx: 0 }),
     ).toEqual({ start: 0, end: 4 });
+  });
+});
+
+describe('withinGrowth', () => {
+  // Twenty rows of 100 px on a screen of 300 px.
+  const sizes = sizesOf(Array.from({ length: 20 }, () => 100));
+
+  it.each<{ name: string; scrollPx: number; drawn: RowRange; next: RowRange; growthPx: number; range: RowRange }>([
+    {
+      name: 'a new list: the screen alone',
+      scrollPx: 0,
+      drawn: { start: 0, end: 0 },
+      next: { start: 0, end: 6 },
+      growthPx: 0,
+      range: { start: 0, end: 4 },
+    },
+    {
+      name: 'a new list: a stretch beyond',
+      scrollPx: 0,
+      drawn: { start: 0, end: 0 },
+      next: { start: 0, end: 6 },
+      growthPx: 100,
+      range: { start: 0, end: 5 },
+    },
+    {
+      name: 'a stretch as far as asked, no further',
+      scrollPx: 0,
+      drawn: { start: 0, end: 4 },
+      next: { start: 0, end: 6 },
+      growthPx: 300,
+      range: { start: 0, end: 6 },
+    },
+    {
+      name: 'scrolled down: the drawn rows and a stretch below',
+      scrollPx: 250,
+      drawn: { start: 0, end: 6 },
+      next: { start: 0, end: 8 },
+      growthPx: 100,
+      range: { start: 0, end: 7 },
+    },
+    {
+      name: 'scrolled up: a stretch above, rows below dropped',
+      scrollPx: 450,
+      drawn: { start: 4, end: 12 },
+      next: { start: 2, end: 10 },
+      growthPx: 100,
+      range: { start: 3, end: 10 },
+    },
+    {
+      name: 'a jump far down: the rows drawn before are not kept',
+      scrollPx: 1500,
+      drawn: { start: 0, end: 6 },
+      next: { start: 13, end: 20 },
+      growthPx: 100,
+      range: { start: 14, end: 20 },
+    },
+    {
+      name: 'a jump far down without growth',
+      scrollPx: 1500,
+      drawn: { start: 0, end: 6 },
+      next: { start: 13, end: 20 },
+      growthPx: 0,
+      range: { start: 15, end: 19 },
+    },
+  ])('$name', ({ scrollPx, drawn, next, growthPx, range }) => {
+    expect(withinGrowth(sizes, next, drawn, { scrollPx, viewportPx: 300 }, growthPx)).toEqual(range);
+  });
+
+  it('leaves an empty list empty', () => {
+    expect(
+      withinGrowth(sizesOf([]), { start: 0, end: 0 }, { start: 0, end: 3 }, { scrollPx: 0, viewportPx: 300 }, 100),
+    ).toEqual({ start: 0, end: 0 });
   });
 });

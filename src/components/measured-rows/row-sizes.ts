@@ -123,3 +123,42 @@ export function rangeToDraw(sizes: RowSizes, drawn: RowRange, need: RangeNeed): 
   const end = Math.min(sizes.indexAt(bottom + need.maxBufferPx) + 1, count);
   return { start, end };
 }
+
+/** The screen a list shows: how far it is scrolled and how high it is. */
+export interface ScreenOf {
+  scrollPx: number;
+  viewportPx: number;
+}
+
+/**
+ * The part of `next` that one go may draw: the rows on screen, those of `next` drawn already, and at
+ * most `growthPx` more on either side. Making a row costs far more than keeping one, so the rows
+ * beyond the screen are added a stretch per frame instead of all in the task of a scroll.
+ */
+export function withinGrowth(
+  sizes: RowSizes,
+  next: RowRange,
+  drawn: RowRange,
+  screen: ScreenOf,
+  growthPx: number,
+): RowRange {
+  if (next.start >= next.end) {
+    return next;
+  }
+  const top = Math.max(screen.scrollPx, 0);
+  const screenStart = Math.max(sizes.indexAt(top), next.start);
+  const screenEnd = Math.min(sizes.indexAt(top + screen.viewportPx) + 1, next.end);
+  // Drawn rows that reach the screen stay drawn; rows drawn elsewhere are dropped anyway.
+  const joined = drawn.start < drawn.end && drawn.start <= screenEnd && drawn.end >= screenStart;
+  const keptStart = joined ? Math.max(Math.min(drawn.start, screenStart), next.start) : screenStart;
+  const keptEnd = joined ? Math.min(Math.max(drawn.end, screenEnd), next.end) : screenEnd;
+  if (growthPx <= 0) {
+    return { start: keptStart, end: keptEnd };
+  }
+  const start = Math.max(
+    Math.min(sizes.indexAt(Math.max(sizes.offsetOf(keptStart) - growthPx, 0)), keptStart),
+    next.start,
+  );
+  const end = Math.min(Math.max(sizes.indexAt(sizes.offsetOf(keptEnd) + growthPx - 1) + 1, keptEnd), next.end);
+  return { start, end };
+}
