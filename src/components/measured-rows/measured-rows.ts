@@ -213,6 +213,22 @@ export class MeasuredRows extends DrawnRows {
     this.indexChanges.next(this.sizes.indexAt(screen.scrollPx));
   }
 
+  /**
+   * Sizes the scroll area at once. The viewport applies a new size at its next check only, and a
+   * scroll made before that would be held to the old size: near the end of the list, the scroll
+   * that keeps the rows on screen in place when the rows above grow would fall short, and the rows
+   * on screen would slide down out of sight.
+   */
+  private sizeScrollAreaNow(viewport: CdkVirtualScrollViewport, totalPx: number): void {
+    viewport.setTotalContentSize(totalPx);
+    const spacer = viewport
+      .getElementRef()
+      .nativeElement.querySelector<HTMLElement>(':scope > .cdk-virtual-scroll-spacer');
+    if (spacer) {
+      spacer.style.height = `${totalPx}px`;
+    }
+  }
+
   /** Adds the next stretch of rows beyond the screen, once the last ones drawn have been painted. */
   private readonly grow = (): void => {
     this.growthDue = false;
@@ -256,7 +272,7 @@ export class MeasuredRows extends DrawnRows {
     }
     this.extraPx = Math.max(viewport._contentWrapper.nativeElement.offsetHeight - viewport.measureRangeSize(drawn), 0);
     viewport.setRenderedContentOffset(this.sizes.offsetOf(drawn.start));
-    viewport.setTotalContentSize(this.sizes.totalPx + this.extraPx);
+    this.sizeScrollAreaNow(viewport, this.sizes.totalPx + this.extraPx);
 
     const { scrollPx } = this.screen();
     if (!this.toEnd && this.anchor && this.anchor.index >= drawn.start && this.anchor.index < drawn.end) {
