@@ -5,7 +5,7 @@ import { Constants } from '../models/constants.model';
 import { ShoppingItem } from '../models/shopping-item.model';
 import { AppStorage } from './app-storage.service';
 import { QZAPI } from './qz.services';
-import { inTaskOfItsOwn, sentAhead } from '../utils/early-request';
+import { HeldAhead, inTaskOfItsOwn, sentAhead } from '../utils/early-request';
 
 /** What the store held under the cart's key, and the product request sent for it when it held lines. */
 export interface CartReading {
@@ -22,24 +22,22 @@ export interface CartReading {
 export class FirstCartReading {
   private readonly storage = inject(AppStorage);
   private readonly api = inject(QZAPI);
-  private started?: Promise<CartReading>;
+  private readonly started = new HeldAhead<CartReading>();
 
   /** Reads the stored cart and asks for the products of its lines; a reading not taken yet is replaced. */
   start(): void {
-    this.started = this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(stored => {
-      if (!Array.isArray(stored) || stored.length === 0) {
-        return { stored };
-      }
-      return { stored, products: inTaskOfItsOwn(sentAhead(this.api.getProductsByIds(JSON.stringify(stored)))) };
-    });
-    // A failed read is the taker's to handle; until it is taken it must not count as unhandled.
-    this.started.catch(() => undefined);
+    this.started.hold(
+      this.storage.get<ShoppingItem[]>(Constants.SHOPPING_CART_KEY).then(stored => {
+        if (!Array.isArray(stored) || stored.length === 0) {
+          return { stored };
+        }
+        return { stored, products: inTaskOfItsOwn(sentAhead(this.api.getProductsByIds(JSON.stringify(stored)))) };
+      }),
+    );
   }
 
   /** The reading started, handed out once; undefined when none is waiting. */
   take(): Promise<CartReading> | undefined {
-    const started = this.started;
-    this.started = undefined;
-    return started;
+    return this.started.take();
   }
 }

@@ -26,13 +26,17 @@ export class FirstCategoryLoad {
 
   /** The categories asked for at the tap, handed out once; undefined when none were. */
   takeCategories(): Observable<unknown> | undefined {
-    const taken = this.categories.take(FIRST_LOAD);
-    return taken && inTaskOfItsOwn(taken);
+    return handedOver(this.categories);
   }
 
   /** Every product asked for at the tap, handed out once; undefined when none were. */
   takeProducts(): Observable<unknown> | undefined {
-    const taken = this.products.take(FIRST_LOAD);
-    return taken && inTaskOfItsOwn(taken);
+    return handedOver(this.products);
   }
+}
+
+/** A request of the first load for the page, in a task of its own: the page takes it while being made. */
+function handedOver(early: EarlyRequest<unknown>): Observable<unknown> | undefined {
+  const taken = early.take(FIRST_LOAD);
+  return taken && inTaskOfItsOwn(taken);
 }

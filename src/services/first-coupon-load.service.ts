@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { inTaskOfItsOwn, sentAhead } from '../utils/early-request';
+import { HeldAhead, inTaskOfItsOwn, sentAhead } from '../utils/early-request';
 import { CustomerSession } from './customer-session.service';
 import { QZAPI } from './qz.services';
 
@@ -28,26 +28,24 @@ export interface CouponCentreLoad extends StoredCustomer {
 export class FirstCouponLoad {
   private readonly session = inject(CustomerSession);
   private readonly api = inject(QZAPI);
-  private started?: Promise<CouponCentreLoad>;
+  private readonly started = new HeldAhead<CouponCentreLoad>();
 
   /** Asks for the coupons on offer and, once the stored customer is read, their wallet; replaces a load not taken. */
   start(): void {
     const list = inTaskOfItsOwn(sentAhead(this.api.getCouponAllTypes()));
-    this.started = storedCustomer(this.session).then(({ loggedIn, mobile }) => ({
-      loggedIn,
-      mobile,
-      wallet: mobile ? inTaskOfItsOwn(sentAhead(this.api.getCouponsByMobile(mobile))) : undefined,
-      list,
-    }));
-    // A failed read is the taker's to handle; until it is taken it must not count as unhandled.
-    this.started.catch(() => undefined);
+    this.started.hold(
+      storedCustomer(this.session).then(({ loggedIn, mobile }) => ({
+        loggedIn,
+        mobile,
+        wallet: mobile ? inTaskOfItsOwn(sentAhead(this.api.getCouponsByMobile(mobile))) : undefined,
+        list,
+      })),
+    );
   }
 
   /** The load started, handed out once; undefined when none is waiting. */
   take(): Promise<CouponCentreLoad> | undefined {
-    const started = this.started;
-    this.started = undefined;
-    return started;
+    return this.started.take();
   }
 }
 

@@ -1,5 +1,5 @@
 import { Observable, Subject, firstValueFrom, throwError } from 'rxjs';
-import { EarlyRequest, FIRST_ANSWER_WAIT_MS } from './early-request';
+import { EarlyRequest, FIRST_ANSWER_WAIT_MS, HeldAhead } from './early-request';
 
 describe('EarlyRequest', () => {
   it('asks once, keeps an answer that came before the taking, and hands it out once for the same key', async () => {
@@ -67,5 +67,22 @@ describe('EarlyRequest', () => {
     early.send('139', () => throwError(() => new Error('offline')));
     const taken = early.take('139');
     await expect(taken && firstValueFrom(taken)).rejects.toThrow('offline');
+  });
+});
+
+describe('HeldAhead', () => {
+  it('hands the latest reading out once', async () => {
+    const held = new HeldAhead<string>();
+    held.hold(Promise.resolve('first'));
+    held.hold(Promise.resolve('second'));
+    expect([await held.take(), held.take()]).toEqual(['second', undefined]);
+  });
+
+  it('keeps a failed reading for the taker without an unhandled rejection meanwhile', async () => {
+    const held = new HeldAhead<string>();
+    held.hold(Promise.reject(new Error('store closed')));
+    // A turn for an unhandled rejection to be reported, were it one.
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await expect(held.take()).rejects.toThrow('store closed');
   });
 });

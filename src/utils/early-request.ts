@@ -49,6 +49,27 @@ export class EarlyRequest<T> {
 }
 
 /**
+ * A reading started ahead (the store read, the requests sent for what it held) for the page that
+ * will take it once; a new start replaces one not taken yet.
+ */
+export class HeldAhead<T> {
+  private held?: Promise<T>;
+
+  hold(reading: Promise<T>): void {
+    // A failed reading is the taker's to handle; until it is taken it must not count as unhandled.
+    reading.catch(() => undefined);
+    this.held = reading;
+  }
+
+  /** The reading held, handed out once; undefined when none is waiting. */
+  take(): Promise<T> | undefined {
+    const held = this.held;
+    this.held = undefined;
+    return held;
+  }
+}
+
+/**
  * Sends `request` now for a page that asks later: a reply or failure that comes before the page asks
  * for it is kept for the page.
  */
