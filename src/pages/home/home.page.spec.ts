@@ -503,5 +503,21 @@ describe('HomePage', () => {
         TestBed.resetTestingModule();
       }
     });
+
+    it('asks once for a second tap while the check is out, and again for a tap after its answer', async () => {
+      setUp({ distributor_login: 1, distributor_mobile: '13900000001' });
+      await load();
+      await page.goMulti();
+      await page.goMulti();
+      http.expectOne(URL.distributorCheck).flush('{"valid":false}');
+      await settle();
+      expect(pushed).toEqual([{ page: 'LoginPage', params: { user: 'distributor' } }]);
+
+      await page.goMulti();
+      // The answer removed the stored login: this tap opens the login at once.
+      await settle();
+      http.expectNone(URL.distributorCheck);
+      expect(pushed.length).toBe(2);
+    });
   });
 });
