@@ -136,4 +136,20 @@ describe('CartPage', () => {
     await settle();
     expect([shown(), reading.take.mock.calls.length]).toEqual([[[3, 3]], 1]);
   });
+
+  it('adds no more lines frame by frame once the page is closed', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frameAsked = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(frame => frames.push(frame));
+    await open([A, B]);
+    productRequest().flush(JSON.stringify(productsOf(A, B)));
+    await settle();
+    expect(frames.length).toBeGreaterThan(0);
+
+    opened.close();
+    const askedBeforeClose = frameAsked.mock.calls.length;
+    frames.splice(0).forEach(frame => frame(0));
+    await settle();
+    expect(frameAsked.mock.calls.length).toBe(askedBeforeClose);
+    frameAsked.mockRestore();
+  });
 });

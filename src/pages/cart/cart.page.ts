@@ -177,6 +177,8 @@ export class CartPage implements OnInit, OnDestroy {
   private readOnCreation = false;
   /** Counts entries and leavings, so that a hint put off until a reading's end is shown only on the visit it belongs to. */
   private visits = 0;
+  /** Set once the page is gone: lines still to be added frame by frame are then not added. */
+  private destroyed = false;
   /** Settles once the latest reading has ended: its lines drawn, the cart found empty, or the reading failed. */
   private readingShown: Promise<void> = Promise.resolve();
 
@@ -256,6 +258,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.hint.dismiss();
     this.stopHearingLogins();
     this.events.unsubscribe('logout', this.onLogout);
@@ -504,7 +507,7 @@ export class CartPage implements OnInit, OnDestroy {
   private growLineBuffer(): void {
     afterNextPaint(() => {
       const next = Math.min(this.lineBufferPx() + CART_LINE_HEIGHT_PX, CART_LINE_BUFFER_PX);
-      if (next > this.lineBufferPx()) {
+      if (next > this.lineBufferPx() && !this.destroyed) {
         this.lineBufferPx.set(next);
         this.growLineBuffer();
       }
