@@ -78,4 +78,12 @@ describe('FetchAhead', () => {
     await idleMoments();
     expect(fetched).toEqual(['cart']);
   });
+
+  it('fetches nothing once the app is gone', async () => {
+    fetchAhead.add([fetch('cart')]);
+    TestBed.resetTestingModule();
+    await vi.advanceTimersByTimeAsync(FETCH_AHEAD_FALLBACK_MS);
+    await idleMoments();
+    expect(fetched).toEqual([]);
+  });
 });

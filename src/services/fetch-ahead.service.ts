@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 import { whenIdle } from '../utils/when-idle';
 
 /** When no start page picture loads (its request failed), fetching ahead starts this long after start. */
@@ -14,7 +14,7 @@ export type ModuleFetch = () => Promise<unknown>;
  * first use, which tries again and reports it.
  */
 @Injectable({ providedIn: 'root' })
-export class FetchAhead {
+export class FetchAhead implements OnDestroy {
   private readonly waiting: ModuleFetch[] = [];
   private started = false;
   private fetching = false;
@@ -35,6 +35,12 @@ export class FetchAhead {
       }
     };
     host.addEventListener('load', pictureLoaded, true);
+  }
+
+  ngOnDestroy(): void {
+    // The app is gone (a test's end): nothing more is fetched for it.
+    clearTimeout(this.fallback);
+    this.waiting.length = 0;
   }
 
   private start(): void {
