@@ -38,7 +38,10 @@ describe('CartPage', () => {
   /** What the list shows: each row's line and the product it was given. */
   const shown = () => page.rows().map(row => [row.line.productId, row.product.id]);
 
-  afterEach(() => opened.close());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    opened.close();
+  });
 
   it('shows the stored lines with their products and totals the selected ones', async () => {
     await open([A, B]);
@@ -150,6 +153,5 @@ describe('CartPage', () => {
     frames.splice(0).forEach(frame => frame(0));
     await settle();
     expect(frameAsked.mock.calls.length).toBe(askedBeforeClose);
-    frameAsked.mockRestore();
   });
 });
